@@ -1,0 +1,2 @@
+// Feature index: free mall. Loading it registers its screens; screens are added here as they are built.
+export {};

@@ -1,0 +1,133 @@
+// Typed contract of the host modules the system calls. Every operation answers later.
+
+export interface Subscription {
+  remove(): void;
+}
+
+export interface HostError {
+  code?: string | number;
+  message?: string;
+  msg?: string;
+}
+
+export interface GMRRequestModule {
+  post(host: string | null, params: string, encrypt: boolean, flag: boolean, needLogin: boolean): Promise<string>;
+  get(host: string, params: string): Promise<unknown>;
+}
+
+export interface ReactNavigationModule {
+  pushReact(name: string, title: string | null | undefined, animated: boolean, params: object, mode: number): void;
+  pushNative(page: string, animated: boolean, params: object | null): void;
+  pop(animated: boolean): void;
+  popToRoot(animated: boolean): void;
+  popToModel(name: string, animated: boolean): void;
+  gotoUrl(url: string): void;
+  gotoCDN(path: string): void;
+  gotoH5Base(path: string): void;
+  gotoSWeb(path: string): void;
+  cdnAddress(path: string): Promise<string>;
+  h5BaseAddress(path: string): Promise<string>;
+  sWebAddress(path: string): Promise<string>;
+  notifyNative(name: string, data: object): void;
+  noticeByPage(page: string): Promise<{ title?: string; url?: string } | string | null | undefined>;
+}
+
+export interface RecordModule {
+  getInfo(): Promise<string>;
+}
+
+export interface UserInfoModule extends RecordModule {
+  isLogin(): Promise<string>;
+  login(): Promise<string>;
+}
+
+export interface ReactToastModule {
+  showToast(text: string): void;
+}
+
+export interface ReactDialogModule {
+  showDialog(
+    title: string | null,
+    message: string,
+    confirm: string,
+    cancel: string | null,
+    flag: boolean,
+  ): Promise<boolean>;
+  showDialogWithTips(
+    title: string | null,
+    message: string,
+    tips: string | null,
+    confirm: string,
+    cancel: string | null,
+    cancelColor: string | null,
+    confirmColor: string | null,
+  ): Promise<boolean>;
+  showWithdrawFeeDialog(
+    title: string,
+    amount: string,
+    fee: string,
+    freeTimes: string,
+    confirm: string,
+    cancel: string,
+  ): Promise<boolean>;
+}
+
+export interface ReactUBCModule {
+  sendId(elementId: string | null | undefined, params: string | null | undefined, pageId: string | null | undefined): void;
+  setPagePos(pagePos: string, moduleName: string): void;
+}
+
+export interface ReactNativeBroadcastModule {
+  sendBroadcast(name: string, data: object | null): void;
+}
+
+export interface ReactEventEmitterModule {
+  addListener(event: string, handler: (payload: any) => void): Subscription;
+}
+
+export interface NativeSystemModule {
+  copyToClipBoard(text: string): void;
+}
+
+export interface StatusBarModule {
+  setStatusBarStyle(style: string): void;
+}
+
+/** The default back-key action of the host (close the top screen), run when no screen handled the key. */
+export interface DeviceEventManagerModule {
+  invokeDefaultBackPressHandler(): void;
+}
+
+/** Platform facts the host gives once, at start-up. */
+export interface PlatformConstantsModule {
+  OS: "android" | "ios";
+  window: { width: number; height: number };
+  pixelRatio: number;
+}
+
+export type AnyHostModule = Record<string, (...args: any[]) => any>;
+
+export interface HostModules {
+  GMRRequest: GMRRequestModule;
+  ReactNavigation: ReactNavigationModule;
+  UserInfo: UserInfoModule;
+  AppInfo: RecordModule;
+  ReactToast: ReactToastModule;
+  ReactDialog: ReactDialogModule;
+  ReactUBC: ReactUBCModule;
+  ReactNativeBroadcast: ReactNativeBroadcastModule;
+  ReactEventEmitter: ReactEventEmitterModule;
+  NativeSystem: NativeSystemModule;
+  ReactStatusBar: StatusBarModule;
+  ReactAndroidStatusBar: StatusBarModule;
+  DeviceEventManager: DeviceEventManagerModule;
+  PlatformConstants: PlatformConstantsModule;
+  ReactFinanceModule: AnyHostModule;
+  ReactGasModule: AnyHostModule;
+  ReactChangeModule: AnyHostModule;
+  ReactAddBankCardModule: AnyHostModule;
+  ReactAd: AnyHostModule;
+  GuideComment: AnyHostModule;
+}
+
+export type HostModuleName = keyof HostModules;

@@ -1,0 +1,6 @@
+export * from "./HostModules";
+export { hasHostModule, hostModule, installHostModules } from "./host";
+export { addHostListener, HostEvents } from "./events";
+export { BackKey } from "./backKey";
+export { hasNativeView, registerNativeView, requireNativeComponent } from "./nativeViews";
+export { readPlatformFacts, type OS, type PlatformFacts } from "./platformFacts";

@@ -1,0 +1,17 @@
+import { defineConfig } from "vitest/config";
+import { alias, define, extensions } from "./vite.shared.ts";
+
+const reportDir = process.env.TEST_REPORT_DIR;
+
+export default defineConfig({
+  resolve: { alias, extensions },
+  define,
+  test: {
+    reporters: reportDir ? ["default", ["json", { outputFile: `${reportDir}/unit.json` }]] : ["default"],
+    environment: "jsdom",
+    globals: true,
+    include: ["src/**/*.test.{ts,tsx}", "host/**/*.test.{ts,tsx}"],
+    setupFiles: ["./vitest.setup.ts"],
+    restoreMocks: true,
+  },
+});
