@@ -31,7 +31,8 @@ describe("ModuleManager", () => {
     expect(second.title).toBe("b");
     expect(spy).not.toHaveBeenCalled();
     expect(ModuleManager.moduleTitle("regtestdup")).toBe("empty");
-    const { element } = AppRegistry.getApplication("regtestdup", { initialProps: {} }) as {
+    const registry = AppRegistry as unknown as { getApplication(key: string, p: object): unknown };
+    const { element } = registry.getApplication("regtestdup", { initialProps: {} }) as {
       element: { props: { children: { type: unknown } } };
     };
     expect(element.props.children.type).toBe(first);

@@ -3,11 +3,11 @@ import { AppRegistry } from "react-native";
 import { readPlatformFacts } from "./platform";
 
 /** The statics the registry reads and writes on a screen class. */
-export interface ScreenClass extends ComponentType<any> {
+export type ScreenClass = ComponentType<any> & {
   moduleName: string;
   title?: string | null;
   moduleTitle?: string;
-}
+};
 
 const EMPTY_TITLE = "empty";
 

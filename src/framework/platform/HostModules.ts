@@ -105,6 +105,55 @@ export interface PlatformConstantsModule {
   pixelRatio: number;
 }
 
+/**
+ * What the finance module answers to a coupon pick or a best-coupon look-up: an object, or its JSON
+ * text. `coupon` is snake-case and absent when none was chosen; `code` "-1" the look-up failed,
+ * "3" the coupon fits another product.
+ */
+export interface CouponAnswer {
+  coupon?: Record<string, unknown> | null;
+  usableNum?: number | string;
+  uselessNum?: number | string;
+  useless?: number | string;
+  code?: string;
+}
+
+/** The host's finance module: pay password, coupons, native make-order, cashier. Records go as JSON text. */
+export interface ReactFinanceModuleContract {
+  checkPrecondition(): Promise<boolean>;
+  /** Answers the pay token; an empty token when the user left the dialog. */
+  checkPayPsw(title: string | null | undefined, amountText: string | null | undefined, scene: string): Promise<string>;
+  selectCoupon(
+    couponId: string | null | undefined,
+    amountText: string,
+    prdId: string,
+    prdType: string,
+  ): Promise<CouponAnswer | string>;
+  /** The older form: the coupon list itself as JSON text. */
+  selectCoupon(couponsJson: string, amountText: string, prdId: string): Promise<CouponAnswer | string>;
+  getOptimumCoupon(
+    couponId: string | null | undefined,
+    amountText: string,
+    prdId: string,
+    prdType: string,
+  ): Promise<CouponAnswer | string>;
+  makeOrder(orderJson: string): Promise<unknown>;
+  navigateToReturnPlanPage(planJson: string): Promise<void>;
+  /** The outcome comes later as `controllerStateChange` with `refreshByPayResult`. */
+  protocolPay(orderJson: string): Promise<unknown>;
+  pay(orderJson: string): void;
+  showOutOfPayLimitDialog(limitJson: string, amountText: string, rechargeUrl: string, pageId: string): void;
+  showSurpriseCoupon(prdId: string): void;
+  /** JSON text of the tracking object the host keeps, or "". */
+  getTrkm(): Promise<string>;
+}
+
+/** The host's notice module. */
+export interface ReactAdContract {
+  /** JSON text of {content, jump_link} for the page position. */
+  getNoticeInfo(pagePos: string): Promise<string>;
+}
+
 export type AnyHostModule = Record<string, (...args: any[]) => any>;
 
 export interface HostModules {
@@ -122,11 +171,11 @@ export interface HostModules {
   ReactAndroidStatusBar: StatusBarModule;
   DeviceEventManager: DeviceEventManagerModule;
   PlatformConstants: PlatformConstantsModule;
-  ReactFinanceModule: AnyHostModule;
+  ReactFinanceModule: ReactFinanceModuleContract;
   ReactGasModule: AnyHostModule;
   ReactChangeModule: AnyHostModule;
   ReactAddBankCardModule: AnyHostModule;
-  ReactAd: AnyHostModule;
+  ReactAd: ReactAdContract;
   GuideComment: AnyHostModule;
 }
 

@@ -1,0 +1,50 @@
+import type { Action } from "./Action";
+import type { Middleware } from "./Middleware";
+import type { Filter } from "./Reducer";
+
+export type Thunk<S = any, R = unknown> = (dispatch: StoreDispatch<S>) => R;
+
+export interface StoreDispatch<S = any> {
+  (action: Action): S;
+  <R>(work: Thunk<S, R>): R;
+}
+
+export class Store<S = any> {
+  /** The screen's current state; empty until the first action. */
+  state: S | undefined = undefined;
+  readonly reducer: Filter<S>;
+  /** Head of the chain: the reducer until middlewares are applied. */
+  currentMiddleware: Filter<S>;
+  // Deferred work gets the same dispatch every time, bound to this store.
+  private readonly bound: StoreDispatch<S>;
+
+  constructor(reducer: Filter<S>) {
+    if (reducer == null || typeof reducer.filter !== "function") {
+      throw new Error("Reducer must has a filter method!");
+    }
+    this.reducer = reducer;
+    this.currentMiddleware = reducer;
+    this.bound = this.dispatch.bind(this) as StoreDispatch<S>;
+  }
+
+  dispatch(action: Action): S;
+  dispatch<R>(work: Thunk<S, R>): R;
+  dispatch(action: Action | Thunk<S, unknown>): unknown {
+    if (typeof action === "function") {
+      return action(this.bound);
+    }
+    // Nothing is caught: a failing link leaves the old state in place.
+    this.state = this.currentMiddleware.filter(this.state, action);
+    return this.state;
+  }
+
+  /** Puts the middlewares, in the given order, in front of the current chain. */
+  applyMiddleware(...middlewares: Middleware<S>[]): void {
+    if (middlewares.length === 0) return;
+    for (let i = 0; i < middlewares.length - 1; i++) {
+      middlewares[i].next = middlewares[i + 1];
+    }
+    middlewares[middlewares.length - 1].next = this.currentMiddleware;
+    this.currentMiddleware = middlewares[0];
+  }
+}
