@@ -2,6 +2,7 @@ import { Component, type ReactNode } from "react";
 import { AppNavigator } from "./AppNavigator";
 import { UBC } from "./bridges/UBC";
 import { Device } from "./Device";
+import { markFirstScreenDrawn } from "./firstScreenMark";
 import { addHostListener, BackKey, HostEvents, type Subscription } from "./platform";
 import { type Action, type Filter, type Middleware, Store, type ViewModel } from "./store";
 import { fieldOf } from "./store/ViewModel";
@@ -91,6 +92,7 @@ export class BaseController<P extends object = Record<string, any>, S = any> ext
     this.resolve = promiseSlot?.resolve ?? null;
     this.reject = promiseSlot?.reject ?? null;
     promiseSlot = null;
+    markFirstScreenDrawn();
   }
 
   override componentWillUnmount(): void {
