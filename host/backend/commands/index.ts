@@ -1,0 +1,5 @@
+// Loading this unit registers every default reply of the sandbox backend.
+import "./demo.ts";
+import "./banner.ts";
+import "./content.ts";
+import "./cargo2.ts";

@@ -1,0 +1,92 @@
+import { parseHostUrl, type PlaceholderBase } from "./deepLink";
+import type { HostEnv } from "./hostEnv";
+import { HOST_PAGE_IDS, hostRouteLabel } from "./hostPages";
+import { defaultUser } from "./hostState";
+import type { StackEntry } from "./screenStack";
+
+/** The absolute local address of a path on one of the host's servers. */
+export function resolveAddress(env: HostEnv, base: PlaceholderBase, path: string): string {
+  const root = env.addresses[base];
+  if (path === "") return root;
+  return path.startsWith("/") ? root + path : `${root}/${path}`;
+}
+
+/** Opens a web page: the host's web view, which the simulator only names. */
+export function openWebPage(env: HostEnv, url: string): StackEntry {
+  return env.stack.openPage(
+    "web",
+    url,
+    {},
+    {
+      heading: "网页",
+      detail: url,
+      actions: [
+        { label: "在新窗口打开", run: () => globalThis.open?.(url, "_blank", "noopener,noreferrer") },
+      ],
+    },
+  );
+}
+
+/** Opens a host page by its page id (pushNative, popToModel). */
+export function openNativePage(
+  env: HostEnv,
+  page: string,
+  params: Record<string, unknown> | null,
+  root = false,
+): StackEntry {
+  const content = { heading: `原生页面 ${HOST_PAGE_IDS[page] ?? page}`, detail: page, params };
+  return root
+    ? env.stack.openRootPage("native", page, params ?? {}, content)
+    : env.stack.openPage("native", page, params ?? {}, content);
+}
+
+/**
+ * Opens an address as the host does: system deep links as screens, host routes and web pages
+ * as placeholder pages. Anything but the host's scheme, web addresses, the dialler and the
+ * placeholders is refused, and the refusal noted in the call log.
+ */
+export function openLink(env: HostEnv, url: string): StackEntry | null {
+  const link = parseHostUrl(url);
+  switch (link.kind) {
+    case "refused":
+      env.calls.note("refused", link.url);
+      return null;
+    case "screen":
+      return env.stack.openScreen(link.name, link.params);
+    case "placeholder":
+      return openWebPage(env, resolveAddress(env, link.base, link.path));
+    case "web":
+      return openWebPage(env, link.url);
+    case "tel":
+      return env.stack.openPage(
+        "route",
+        "tel:",
+        { number: link.number },
+        { heading: "拨号", detail: link.number },
+      );
+    case "route": {
+      const name = `vexa://${link.route}`;
+      const actions =
+        link.route === "login"
+          ? [
+              {
+                label: "模拟登录",
+                run: () => {
+                  env.state.user = {
+                    ...defaultUser(),
+                    ...(link.params.phone ? { phoneNo: link.params.phone } : {}),
+                  };
+                  env.stack.pop();
+                },
+              },
+            ]
+          : undefined;
+      return env.stack.openPage("route", name, link.params, {
+        heading: hostRouteLabel(link.route) ?? "host route",
+        detail: name,
+        params: link.params,
+        actions,
+      });
+    }
+  }
+}

@@ -1,0 +1,10 @@
+import type { RecordModule } from "../../src/framework/platform/HostModules";
+import type { HostEnv } from "../core/hostEnv";
+
+export function createAppInfo(env: HostEnv): RecordModule {
+  return {
+    async getInfo() {
+      return JSON.stringify(env.state.appInfo);
+    },
+  };
+}

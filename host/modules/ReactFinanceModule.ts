@@ -1,0 +1,516 @@
+import type { CouponAnswer, ReactFinanceModuleContract } from "../../src/framework/platform/HostModules";
+import { type CommandContext, registerCommand } from "../backend/registry";
+import { recorded } from "../core/callLog";
+import type { HostEnv } from "../core/hostEnv";
+import { openLink, openNativePage } from "../core/router";
+import type { StackEntry } from "../core/screenStack";
+import { ensureLogin } from "./GMRRequest";
+import { parseJsonObject } from "./placeholderModule";
+
+// The host's own server calls, answered by the sandbox backend (and scriptable there like any command).
+/** The user's coupon wallet: a list of snake-case coupons. */
+export const HOST_COUPONS_CMD = "host.finance.coupons";
+/** Protocol pay: answers {result}, the value sent back as `refreshByPayResult`. */
+export const HOST_PROTOCOL_PAY_CMD = "host.finance.protocolPay";
+
+export const PAY_RESULT = { paid: "1", pending: "0", cancelled: "-1", failed: "-2" } as const;
+
+type Coupon = Record<string, any>;
+
+const FAR_FUTURE = "2099-12-31 23:59:59";
+
+/** The sandbox user's coupons: every type the system computes with; amounts in fen, rates in percent. */
+export function sandboxCoupons(): Coupon[] {
+  const base = {
+    ord_amt_limt: "0",
+    max_amount: "0",
+    rate_cycle: "0",
+    deduct_type: "1",
+    deduct_amt: "0",
+    expired_time: FAR_FUTURE,
+    fit_prds: "",
+    fit_type: "0",
+    general_lmt: "0",
+    general_lmt_amt: "0",
+    status: "1",
+    type: "1",
+    category: "1",
+    disable_currency: "0",
+  };
+  return [
+    {
+      ...base,
+      coupon_id: "CP20240501001",
+      coupon_name: "新客专享红包",
+      coupon_amount: "1000",
+      coupon_type: "3",
+      coupon_desc: "满1000元减10元",
+      // The server sends some limits as JSON text, others as objects.
+      ord_amt_lmt: '{"0":100000}',
+      coupon_condition: "单笔满1000元可用",
+      coupon_info: "全部产品可用",
+    },
+    {
+      ...base,
+      coupon_id: "CP20240501002",
+      coupon_name: "2.5%抵扣红包",
+      coupon_amount: "5000",
+      coupon_type: "4",
+      deduct_type: "2",
+      deduct_amt: "2.5",
+      coupon_desc: "按金额2.5%抵扣，最高50元",
+      ord_amt_lmt: { "0": 50000 },
+      coupon_condition: "单笔满500元可用",
+      coupon_info: "全部产品可用",
+    },
+    {
+      ...base,
+      coupon_id: "CP20240501003",
+      coupon_name: "1.5%加息券",
+      coupon_amount: "1.5",
+      coupon_type: "5",
+      max_amount: "5000000",
+      rate_cycle: "30",
+      coupon_desc: "加息1.5%，加息30天，本金上限5万元",
+      ord_amt_lmt: { "0": 100000 },
+      coupon_condition: "单笔满1000元可用",
+      coupon_info: "理财产品可用",
+      category: "2",
+    },
+    {
+      ...base,
+      coupon_id: "CP20240501004",
+      coupon_name: "3%赠送券",
+      coupon_amount: "3",
+      coupon_type: "6",
+      max_amount: "2000000",
+      coupon_desc: "赠送投资金额的3%，本金上限2万元",
+      ord_amt_lmt: '{"0":200000}',
+      coupon_condition: "单笔满2000元可用",
+      coupon_info: "全部产品可用",
+    },
+    {
+      ...base,
+      coupon_id: "CP20240501005",
+      coupon_name: "拼油立减20元",
+      coupon_amount: "2000",
+      coupon_type: "3",
+      coupon_desc: "拼油专享，满2000元减20元",
+      fit_prds: "GO1001,GO1002",
+      fit_type: "1",
+      ord_amt_lmt: {},
+      general_lmt: "1",
+      general_lmt_amt: "200000",
+      coupon_condition: "单笔满2000元可用",
+      coupon_info: "指定拼油产品可用",
+    },
+    {
+      ...base,
+      coupon_id: "CP20240501006",
+      coupon_name: "95折券",
+      coupon_amount: "3000",
+      coupon_type: "2",
+      deduct_type: "3",
+      deduct_amt: "95",
+      coupon_desc: "实付95折，最高优惠30元",
+      ord_amt_lmt: { "0": 20000, P10086: 50000 },
+      coupon_condition: "单笔满200元可用",
+      coupon_info: "全部产品可用",
+    },
+  ];
+}
+
+registerCommand(
+  HOST_COUPONS_CMD,
+  (_params, ctx: CommandContext) => ctx.state.get(HOST_COUPONS_CMD) ?? sandboxCoupons(),
+);
+registerCommand(HOST_PROTOCOL_PAY_CMD, (params) => {
+  const amount = Number(params.pay_amount);
+  return { result: Number.isInteger(amount) && amount > 0 ? PAY_RESULT.paid : PAY_RESULT.failed };
+});
+
+function int(value: unknown): number {
+  const n = Number.parseInt(String(value ?? ""), 10);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+function rate(value: unknown): number {
+  const n = Number.parseFloat(String(value ?? ""));
+  return Number.isNaN(n) ? 0 : n;
+}
+
+/** Display yuan of a whole fen amount, by integer arithmetic. */
+export function yuanText(fen: unknown): string {
+  const n = int(fen);
+  const abs = Math.abs(n);
+  return `${n < 0 ? "-" : ""}${Math.trunc(abs / 100)}.${String(abs % 100).padStart(2, "0")}`;
+}
+
+function fitList(coupon: Coupon): string[] {
+  const fit = coupon.fit_prds;
+  const list = Array.isArray(fit) ? fit.map(String) : String(fit ?? "").split(",");
+  return list.map((id) => id.trim()).filter((id) => id !== "" && id !== "0");
+}
+
+/** Fits every product when it names none. */
+export function fitsProduct(coupon: Coupon, prdId: string): boolean {
+  const list = fitList(coupon);
+  return list.length === 0 || list.includes(prdId);
+}
+
+/** The coupon's minimum order amount for the product, fen; null when none can be found. */
+export function minimumFor(coupon: Coupon, prdId: string): number | null {
+  if (String(coupon.general_lmt) === "1") return int(coupon.general_lmt_amt);
+  let limits: unknown = coupon.ord_amt_lmt;
+  if (typeof limits === "string") {
+    try {
+      limits = JSON.parse(limits);
+    } catch {
+      return null;
+    }
+  }
+  if (limits == null || typeof limits !== "object") return null;
+  const map = limits as Record<string, unknown>;
+  const own = int(map[prdId]);
+  if (own > 0) return own;
+  return map["0"] == null ? null : int(map["0"]);
+}
+
+function notExpired(coupon: Coupon): boolean {
+  const expiry = Date.parse(String(coupon.expired_time ?? "").replace(" ", "T"));
+  return Number.isNaN(expiry) || expiry > Date.now();
+}
+
+export function usableFor(coupon: Coupon, prdId: string, amount: number): boolean {
+  const min = minimumFor(coupon, prdId);
+  return (
+    String(coupon.status) === "1" &&
+    notExpired(coupon) &&
+    fitsProduct(coupon, prdId) &&
+    min != null &&
+    amount >= min
+  );
+}
+
+/** What the coupon is worth on the amount, fen: the deduction, or the extra income. */
+export function couponValue(coupon: Coupon, amount: number): number {
+  const cap = int(coupon.coupon_amount);
+  switch (String(coupon.coupon_type)) {
+    case "2":
+      return Math.min(Math.floor((amount * (100 - rate(coupon.deduct_amt))) / 100), cap);
+    case "4":
+      return Math.min(Math.floor((amount * rate(coupon.deduct_amt)) / 100), cap);
+    case "5": {
+      const principal = Math.min(amount, int(coupon.max_amount) || amount);
+      return Math.floor((((principal * rate(coupon.coupon_amount)) / 100) * int(coupon.rate_cycle)) / 365);
+    }
+    case "6": {
+      const principal = Math.min(amount, int(coupon.max_amount) || amount);
+      return Math.floor((principal * rate(coupon.coupon_amount)) / 100);
+    }
+    default:
+      return Math.min(cap, amount);
+  }
+}
+
+/** The coupon worth most on the amount; a preferred coupon wins while it is usable. */
+export function bestCoupon(
+  usable: Coupon[],
+  amount: number,
+  preferredId?: string | null,
+): Coupon | undefined {
+  const preferred = usable.find(
+    (c) => preferredId != null && preferredId !== "" && c.coupon_id === preferredId,
+  );
+  if (preferred != null) return preferred;
+  return [...usable].sort((a, b) => couponValue(b, amount) - couponValue(a, amount))[0];
+}
+
+interface Look {
+  usable: Coupon[];
+  /** Coupons for this amount that only fit other products. */
+  elsewhere: Coupon[];
+  all: Coupon[];
+}
+
+function sortCoupons(all: Coupon[], prdId: string, amount: number): Look {
+  const usable = all.filter((c) => usableFor(c, prdId, amount));
+  const elsewhere = all.filter((c) => !fitsProduct(c, prdId) && String(c.status) === "1");
+  return { usable, elsewhere, all };
+}
+
+/** The coupon answer as the host gives it: JSON text. "1" a coupon, "0" none, "3" fits another product. */
+function answer(look: Look, coupon: Coupon | undefined, code?: string): string {
+  const useless = look.all.length - look.usable.length;
+  const out: CouponAnswer = {
+    code: code ?? (coupon == null ? "0" : "1"),
+    usableNum: look.usable.length,
+    uselessNum: useless,
+    useless,
+  };
+  if (coupon != null) out.coupon = coupon;
+  return JSON.stringify(out);
+}
+
+const LOOKUP_FAILED = JSON.stringify({ code: "-1", usableNum: 0, uselessNum: 0, useless: 0 });
+
+function stripTags(html: string): string {
+  return html
+    .replace(/<[^>]*>/g, "")
+    .replace(/\s+/g, " ")
+    .trim();
+}
+
+function parseList(text: unknown): unknown[] {
+  if (typeof text !== "string") return [];
+  try {
+    const v = JSON.parse(text);
+    return Array.isArray(v) ? v : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Opens a host page whose actions answer; a page closed without one (back key) answers the fallback.
+ * The page leaves the stack when an action answers.
+ */
+function askOnPage<T>(
+  env: HostEnv,
+  open: (choose: (value: T) => void) => StackEntry,
+  fallback: () => T,
+): Promise<T> {
+  return new Promise<T>((resolve) => {
+    let done = false;
+    let entry: StackEntry | undefined;
+    let unsubscribe = () => {};
+    const settle = (value: T) => {
+      if (done) return;
+      done = true;
+      unsubscribe();
+      resolve(value);
+    };
+    entry = open((value) => {
+      settle(value);
+      if (entry != null && env.stack.top() === entry) env.stack.pop();
+    });
+    unsubscribe = env.stack.subscribe(() => {
+      if (entry != null && !env.stack.entries.includes(entry)) settle(fallback());
+    });
+  });
+}
+
+/** The host's money module: precondition, pay password, coupon picker and best coupon, cashier, protocol pay. */
+export function createReactFinanceModule(env: HostEnv): ReactFinanceModuleContract {
+  let tokenSeq = 0;
+
+  const wallet = async (params: Record<string, unknown>): Promise<Coupon[] | null> => {
+    try {
+      const text = await env.backend.handle({ cmd: HOST_COUPONS_CMD, ...params }, { user: env.state.user });
+      const list = JSON.parse(text);
+      return Array.isArray(list) ? list : null;
+    } catch {
+      return null;
+    }
+  };
+
+  // A fresh token per confirmed dialog; "" when the user leaves it. Tokens are never written to the log.
+  const askPayPassword = async (title: string | null | undefined, amountText: string | null | undefined) => {
+    const ok = await env.ui.dialog({
+      method: "checkPayPsw",
+      title: title || "请输入交易密码",
+      message: amountText ?? "",
+      confirm: "确定",
+      cancel: "取消",
+    });
+    if (!ok) return "";
+    tokenSeq += 1;
+    return `sbx-pay-${Date.now().toString(36)}-${tokenSeq}`;
+  };
+
+  // The picker lists the coupons usable for the amount, those that fit other products, and "none".
+  const openPicker = (
+    coupons: Coupon[],
+    couponId: string | null | undefined,
+    prdId: string,
+    amount: number,
+  ) => {
+    const look = sortCoupons(coupons, prdId, amount);
+    const current = look.usable.find((c) => c.coupon_id === couponId);
+    return askOnPage<string>(
+      env,
+      (choose) =>
+        env.stack.openPage(
+          "native",
+          "couponPicker",
+          { prdId, amount: String(amount) },
+          {
+            heading: "选择红包",
+            detail: `可用 ${look.usable.length} 张，订单金额 ￥${yuanText(amount)}`,
+            actions: [
+              ...look.usable.map((c) => ({
+                label: `${c.coupon_name}（${c.coupon_condition ?? ""}）`,
+                run: () => choose(answer(look, c)),
+              })),
+              ...look.elsewhere.map((c) => ({
+                label: `${c.coupon_name}（其他产品可用）`,
+                run: () => choose(answer(look, c, "3")),
+              })),
+              { label: "不使用红包", run: () => choose(answer(look, undefined)) },
+            ],
+          },
+        ),
+      () => answer(look, current),
+    );
+  };
+
+  const module: ReactFinanceModuleContract = {
+    async checkPrecondition() {
+      return ensureLogin(env);
+    },
+
+    checkPayPsw(title, amountText, _scene) {
+      return askPayPassword(title, amountText);
+    },
+
+    async selectCoupon(
+      first: string | null | undefined,
+      amountText: string,
+      prdId: string,
+      prdType?: string,
+    ) {
+      const amount = int(amountText);
+      const product = String(prdId ?? "");
+      // The older form hands the coupon list itself.
+      const given = prdType === undefined && typeof first === "string" && first.trim().startsWith("[");
+      const coupons = given
+        ? (parseList(first) as Coupon[])
+        : await wallet({ prd_id: product, prd_type: prdType, amount });
+      if (coupons == null) return LOOKUP_FAILED;
+      return openPicker(coupons, given ? null : first, product, amount);
+    },
+
+    async getOptimumCoupon(couponId, amountText, prdId, prdType) {
+      const amount = int(amountText);
+      const product = String(prdId ?? "");
+      const coupons = await wallet({ prd_id: product, prd_type: prdType, amount });
+      if (coupons == null) return LOOKUP_FAILED;
+      const look = sortCoupons(coupons, product, amount);
+      return answer(look, bestCoupon(look.usable, amount, couponId));
+    },
+
+    async makeOrder(orderJson) {
+      openNativePage(env, "makeOrder", parseJsonObject(orderJson));
+    },
+
+    async navigateToReturnPlanPage(planJson) {
+      openNativePage(env, "returnPlan", parseJsonObject(planJson));
+    },
+
+    async protocolPay(orderJson) {
+      const order = parseJsonObject(orderJson);
+      // The answer comes first; the outcome follows as an event, as a real payment would.
+      void (async () => {
+        let result: string = PAY_RESULT.failed;
+        if (order != null) {
+          try {
+            const reply = JSON.parse(
+              await env.backend.handle({ ...order, cmd: HOST_PROTOCOL_PAY_CMD }, { user: env.state.user }),
+            );
+            result = String(reply?.result ?? PAY_RESULT.failed);
+          } catch {
+            result = PAY_RESULT.failed;
+          }
+        }
+        env.events.emit("controllerStateChange", { refreshByPayResult: result });
+      })();
+      return "";
+    },
+
+    pay(orderJson) {
+      const order = parseJsonObject(orderJson) ?? {};
+      const redirect = typeof order.redirectUrl === "string" ? order.redirectUrl : "";
+      const saveText = typeof order.saveText === "string" ? stripTags(order.saveText) : "";
+      let cashier: StackEntry | undefined;
+      const close = () => {
+        if (cashier != null && env.stack.top() === cashier) env.stack.pop();
+      };
+      cashier = env.stack.openPage("native", "cashier", order, {
+        heading: "收银台",
+        detail: `需支付 ￥${yuanText(order.payAmount)}（订单总额 ￥${yuanText(order.totalAmount)}）`,
+        params: order,
+        actions: [
+          {
+            label: "确认支付",
+            run: () => {
+              void askPayPassword("支付", `￥${yuanText(order.payAmount)}`).then((token) => {
+                if (token === "") return;
+                close();
+                if (redirect !== "") openLink(env, redirect);
+              });
+            },
+          },
+          {
+            label: "离开收银台",
+            run: () => {
+              if (saveText === "") return close();
+              void env.ui
+                .dialog({
+                  method: "showDialog",
+                  title: null,
+                  message: saveText,
+                  confirm: "继续支付",
+                  cancel: "残忍离开",
+                })
+                .then((stay) => {
+                  if (!stay) close();
+                });
+            },
+          },
+        ],
+      });
+    },
+
+    showOutOfPayLimitDialog(limitJson, amountText, rechargeUrl, _pageId) {
+      const lines = parseList(limitJson).map((entry) =>
+        entry != null && typeof entry === "object" ? Object.values(entry).join(" ") : String(entry),
+      );
+      void env.ui
+        .dialog({
+          method: "showDialog",
+          title: "超出支付限额",
+          message: `本次需支付￥${yuanText(amountText)}，超出银行卡支付限额，可先充值到余额再支付`,
+          tips: lines.length > 0 ? lines.join("\n") : null,
+          confirm: "去充值",
+          cancel: "取消",
+        })
+        .then((recharge) => {
+          if (recharge && rechargeUrl) openLink(env, rechargeUrl);
+        });
+    },
+
+    showSurpriseCoupon(prdId) {
+      void env.ui
+        .dialog({
+          method: "showDialog",
+          title: "惊喜红包",
+          message: "恭喜获得拼油专享红包，下单时可直接抵扣",
+          confirm: "开心收下",
+          cancel: null,
+        })
+        .then(() => {
+          // The make-order screen asks for its best coupon again on this flag.
+          env.events.emit("controllerStateChange", {
+            moduleName: "groupoilmakeorder",
+            refreshCoupon: "true",
+            prdId,
+          });
+        });
+    },
+
+    async getTrkm() {
+      return JSON.stringify({ trk_source: "app", trk_channel: "sandbox", trk_device: "sbx-device-0001" });
+    },
+  };
+  return recorded("ReactFinanceModule", module, env.calls);
+}

@@ -1,0 +1,9 @@
+import type { ReactUBCModule } from "../../src/framework/platform/HostModules";
+
+// Analytics: the call log is the record.
+export function createReactUBC(): ReactUBCModule {
+  return {
+    sendId() {},
+    setPagePos() {},
+  };
+}

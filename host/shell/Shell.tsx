@@ -1,0 +1,357 @@
+import { type CSSProperties, useEffect, useReducer, useRef, useState } from "react";
+import { AppRegistry } from "react-native";
+import type { CallEntry } from "../core/callLog";
+import type { HostEnv } from "../core/hostEnv";
+import { type HostPlatform, SCREEN_SIZES } from "../core/hostState";
+import { maskSecrets } from "../core/mask";
+import type { ShellUi } from "./shellUi";
+
+export interface ShellActions {
+  openUrl(url: string): void;
+  openScreen(name: string): void;
+  back(): void;
+  setPlatform(platform: HostPlatform): void;
+  setOnline(flag: boolean): void;
+  logout(): void;
+  login(): void;
+}
+
+interface Props {
+  env: HostEnv;
+  ui: ShellUi;
+  stackElement: HTMLElement;
+  actions: ShellActions;
+}
+
+const LOG_SHOWN = 300;
+const maskedArgs = new WeakMap<CallEntry, string>();
+const entryKeys = new WeakMap<CallEntry, number>();
+let nextEntryKey = 1;
+
+function keyOf(entry: CallEntry): number {
+  let key = entryKeys.get(entry);
+  if (key == null) {
+    key = nextEntryKey++;
+    entryKeys.set(entry, key);
+  }
+  return key;
+}
+
+function argsText(entry: CallEntry): string {
+  let text = maskedArgs.get(entry);
+  if (text == null) {
+    text = maskSecrets(entry.args)
+      .map((a) =>
+        typeof a === "string" ? JSON.stringify(a) : a === undefined ? "undefined" : JSON.stringify(a),
+      )
+      .join(", ");
+    maskedArgs.set(entry, text);
+  }
+  return text;
+}
+
+function timeText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.toTimeString().slice(0, 8)}.${String(d.getMilliseconds()).padStart(3, "0")}`;
+}
+
+/** Re-renders whenever the host's stack, state, call log or dialogs change. */
+function useHostChanges(env: HostEnv, ui: ShellUi): void {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const offs = [
+      env.stack.subscribe(bump),
+      env.state.subscribe(bump),
+      env.calls.subscribe(bump),
+      ui.subscribe(bump),
+    ];
+    return () => {
+      for (const off of offs) off();
+    };
+  }, [env, ui]);
+}
+
+function HomePage({ onOpen }: { onOpen(name: string): void }) {
+  const names = AppRegistry.getAppKeys();
+  return (
+    <div data-testid="home" style={styles.home}>
+      <h2 style={{ fontSize: 18, margin: "0 0 8px" }}>注册的页面 ({names.length})</h2>
+      <ul style={{ listStyle: "none", padding: 0, margin: 0 }}>
+        {names.map((name) => (
+          <li key={name}>
+            <a
+              href={`?url=${encodeURIComponent(`vexa://react/${name}`)}`}
+              data-screen-link={name}
+              onClick={(e) => {
+                e.preventDefault();
+                onOpen(name);
+              }}
+              style={styles.homeLink}
+            >
+              {name}
+            </a>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function DialogView({ ui }: { ui: ShellUi }) {
+  const pending = ui.dialogs[0];
+  if (pending == null) return null;
+  const d = pending.record;
+  return (
+    <div style={styles.dialogBackdrop}>
+      <div data-testid="dialog" data-method={d.method} role="dialog" aria-modal="true" style={styles.dialog}>
+        {d.title != null && <div style={styles.dialogTitle}>{d.title}</div>}
+        <div style={styles.dialogMessage}>{d.message}</div>
+        {d.tips != null && <div style={styles.dialogTips}>{d.tips}</div>}
+        <div style={styles.dialogButtons}>
+          {d.cancel != null && (
+            <button
+              type="button"
+              data-testid="dialog-cancel"
+              onClick={() => pending.answer(false)}
+              style={{ ...styles.dialogButton, color: d.cancelColor ?? "#666666" }}
+            >
+              {d.cancel}
+            </button>
+          )}
+          <button
+            type="button"
+            data-testid="dialog-confirm"
+            onClick={() => pending.answer(true)}
+            style={{ ...styles.dialogButton, color: d.confirmColor ?? "#FF6E34", fontWeight: "bold" }}
+          >
+            {d.confirm}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function CallLogPanel({ env }: { env: HostEnv }) {
+  const listRef = useRef<HTMLOListElement>(null);
+  const entries = env.calls.entries;
+  const shown = entries.slice(-LOG_SHOWN);
+  useEffect(() => {
+    listRef.current?.lastElementChild?.scrollIntoView({ block: "nearest" });
+  });
+  return (
+    <section style={styles.logPanel}>
+      <header style={styles.logHeader}>
+        <strong>调用记录 ({entries.length})</strong>
+        <button type="button" onClick={() => env.calls.clear()}>
+          清空
+        </button>
+      </header>
+      <ol data-testid="call-log" ref={listRef} style={styles.logList}>
+        {shown.map((entry) => (
+          <li
+            key={keyOf(entry)}
+            data-module={entry.module}
+            data-method={entry.method}
+            style={{ ...styles.logEntry, color: entry.module === "host" ? "#C0392B" : "#222222" }}
+          >
+            <span style={{ color: "#999999" }}>{timeText(entry.time)} </span>
+            {entry.module}.{entry.method}({argsText(entry)})
+          </li>
+        ))}
+      </ol>
+    </section>
+  );
+}
+
+export function Shell({ env, ui, stackElement, actions }: Props) {
+  useHostChanges(env, ui);
+  const [address, setAddress] = useState("");
+  const size = SCREEN_SIZES[env.state.platform];
+  const top = env.stack.top();
+  const names = env.stack.names();
+
+  const go = () => {
+    const url = address.trim();
+    if (url !== "") actions.openUrl(url);
+  };
+
+  return (
+    <div style={styles.page}>
+      <div style={styles.toolbar}>
+        <input
+          data-testid="address"
+          aria-label="地址"
+          value={address}
+          placeholder="vexa://react/… 或 vexa://login"
+          onChange={(e) => setAddress(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === "Enter") go();
+          }}
+          style={styles.address}
+        />
+        <button type="button" data-testid="go" onClick={go}>
+          打开
+        </button>
+        <button type="button" data-testid="back" onClick={actions.back}>
+          返回键
+        </button>
+        <label>
+          平台{" "}
+          <select
+            data-testid="platform"
+            value={env.state.platform}
+            onChange={(e) => actions.setPlatform(e.target.value === "ios" ? "ios" : "android")}
+          >
+            <option value="android">android</option>
+            <option value="ios">ios</option>
+          </select>
+        </label>
+        <label>
+          <input
+            type="checkbox"
+            data-testid="offline"
+            checked={!env.state.online}
+            onChange={(e) => actions.setOnline(!e.target.checked)}
+          />{" "}
+          离线
+        </label>
+        {env.state.user != null ? (
+          <button type="button" data-testid="logout" onClick={actions.logout}>
+            退出登录
+          </button>
+        ) : (
+          <button type="button" data-testid="login" onClick={actions.login}>
+            登录
+          </button>
+        )}
+      </div>
+      <div style={styles.main}>
+        <div>
+          <div data-testid="stack-names" style={styles.caption}>
+            {names.length === 0 ? "(主页)" : names.join(" › ")}
+            {top?.title ? ` — ${top.title}` : ""}
+            {env.state.statusBarStyle != null
+              ? ` · 状态栏 ${env.state.statusBarStyle === "1" ? "深色" : "浅色"}`
+              : ""}
+          </div>
+          <div
+            data-testid="phone"
+            data-platform={env.state.platform}
+            style={{ ...styles.phone, width: size.width, height: size.height }}
+          >
+            <div
+              style={styles.stack}
+              ref={(el) => {
+                if (el != null && stackElement.parentElement !== el) el.appendChild(stackElement);
+              }}
+            />
+            {names.length === 0 && <HomePage onOpen={actions.openScreen} />}
+            <div style={styles.toasts}>
+              {ui.toasts.map((t) => (
+                <div key={t.id} data-testid="toast" role="status" style={styles.toast}>
+                  {t.text}
+                </div>
+              ))}
+            </div>
+            <DialogView ui={ui} />
+          </div>
+        </div>
+        <CallLogPanel env={env} />
+      </div>
+    </div>
+  );
+}
+
+const styles: Record<string, CSSProperties> = {
+  page: {
+    display: "flex",
+    flexDirection: "column",
+    height: "100%",
+    boxSizing: "border-box",
+    padding: 12,
+    gap: 12,
+  },
+  toolbar: { display: "flex", gap: 8, alignItems: "center", flexWrap: "wrap", fontSize: 14 },
+  address: { flex: "1 1 320px", minWidth: 240, padding: "4px 8px", fontSize: 14 },
+  main: { display: "flex", gap: 16, flex: 1, minHeight: 0, alignItems: "flex-start" },
+  caption: { fontSize: 12, color: "#555555", marginBottom: 4, maxWidth: 375, wordBreak: "break-all" },
+  phone: {
+    position: "relative",
+    overflow: "hidden",
+    background: "#ffffff",
+    boxShadow: "0 2px 12px rgba(0,0,0,0.25)",
+    borderRadius: 4,
+  },
+  stack: { position: "absolute", inset: 0 },
+  home: {
+    position: "absolute",
+    inset: 0,
+    overflow: "auto",
+    padding: 16,
+    fontSize: 14,
+    background: "#ffffff",
+  },
+  homeLink: { display: "block", padding: "6px 0", color: "#2D6CDF", textDecoration: "none" },
+  toasts: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    bottom: 64,
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "center",
+    gap: 6,
+    pointerEvents: "none",
+  },
+  toast: {
+    background: "rgba(0,0,0,0.78)",
+    color: "#ffffff",
+    padding: "8px 14px",
+    borderRadius: 6,
+    fontSize: 14,
+    maxWidth: "80%",
+  },
+  dialogBackdrop: {
+    position: "absolute",
+    inset: 0,
+    background: "rgba(0,0,0,0.45)",
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  dialog: { width: "78%", background: "#ffffff", borderRadius: 8, overflow: "hidden", fontSize: 15 },
+  dialogTitle: { padding: "16px 16px 0", fontWeight: "bold", textAlign: "center" },
+  dialogMessage: { padding: 16, textAlign: "center", whiteSpace: "pre-wrap", color: "#333333" },
+  dialogTips: { padding: "0 16px 12px", textAlign: "center", fontSize: 12, color: "#999999" },
+  dialogButtons: { display: "flex", borderTop: "1px solid #eeeeee" },
+  dialogButton: { flex: 1, padding: 12, border: "none", background: "none", fontSize: 15, cursor: "pointer" },
+  logPanel: {
+    flex: 1,
+    minWidth: 280,
+    alignSelf: "stretch",
+    display: "flex",
+    flexDirection: "column",
+    background: "#ffffff",
+    borderRadius: 4,
+    minHeight: 0,
+  },
+  logHeader: {
+    display: "flex",
+    justifyContent: "space-between",
+    alignItems: "center",
+    padding: "6px 10px",
+    borderBottom: "1px solid #eeeeee",
+    fontSize: 13,
+  },
+  logList: {
+    margin: 0,
+    padding: "4px 10px",
+    overflow: "auto",
+    flex: 1,
+    listStyle: "none",
+    fontFamily: "ui-monospace, monospace",
+    fontSize: 11,
+  },
+  logEntry: { padding: "2px 0", borderBottom: "1px solid #f3f3f3", wordBreak: "break-all" },
+};

@@ -1,0 +1,51 @@
+import { StyleSheet, Text, View } from "react-native";
+
+interface Props {
+  orderId?: string;
+  prdInstId?: string;
+  prdName?: string;
+  renewAmount?: string;
+  renewBonus?: string;
+  expireDate?: string;
+  bonusAmount?: string;
+  bounsDesc?: string;
+  bounsDate?: string;
+  autoRenew?: boolean;
+  style?: unknown;
+}
+
+function Row({ label, value }: { label: string; value?: string }) {
+  if (value == null || value === "") return null;
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+/** Stand-in for the host's card of one renewed finance order. */
+export function ReactRenewInfoView(props: Props) {
+  return (
+    <View testID="renew-info-card" style={[styles.card, props.style as object]}>
+      <Text style={styles.title} numberOfLines={1}>
+        {props.prdName ?? ""}
+      </Text>
+      <Row label="续投金额" value={props.renewAmount} />
+      <Row label="预期收益" value={props.renewBonus} />
+      <Row label="到期日" value={props.expireDate} />
+      <Row label="奖励" value={props.bonusAmount} />
+      <Row label="奖励说明" value={props.bounsDesc} />
+      <Row label="奖励发放" value={props.bounsDate} />
+      <Row label="自动续投" value={props.autoRenew ? "已开启" : "未开启"} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: "#ffffff", paddingHorizontal: 16, paddingVertical: 12, overflow: "hidden" },
+  title: { fontSize: 16, color: "#333333", fontWeight: "500", marginBottom: 8 },
+  row: { flexDirection: "row", justifyContent: "space-between", paddingVertical: 6 },
+  label: { fontSize: 13, color: "#999999" },
+  value: { fontSize: 13, color: "#333333" },
+});
