@@ -3,6 +3,8 @@
 import "react-native";
 import "./boot/installUtil";
 import "./framework";
+import "./views";
+import "./views/gallery/GalleryController";
 import "./features/safe";
 import "./features/service";
 import "./features/income";

@@ -1,0 +1,377 @@
+// Finance purchase: products, pre-order, remit and balance orders, the confirmation with the pay
+// token, order status and product instance. Amounts are integer fen; rates are decimal texts.
+// The user's coupons are the host finance module's (its wallet command), not this unit's.
+import { type CommandContext, failure, registerCommand, stateOf } from "../registry";
+
+export const FINANCE_CMD = {
+  GetPrds: "223",
+  PreMakeOrder: "11015006",
+  NewBalanceMakeOrder: "11015007",
+  EnsureOrder: "10010006",
+  MakeOrderStatus: "354",
+  PrdInstInfo: "204",
+  FinanceMakeOrder: "11015005",
+} as const;
+
+export const FINANCE_FAIL = {
+  noProduct: "22301",
+  soldOut: "22302",
+  badAmount: "22303",
+  overQuota: "22304",
+  overBalance: "22305",
+  orderNotFound: "35401",
+  badPayToken: "10010601",
+  alreadyPaid: "10010602",
+} as const;
+
+/** The sandbox user's balance usable for purchases at the start, fen. */
+export const START_CASH_BALANCE = 300_000;
+
+type Json = Record<string, any>;
+
+interface SandboxProduct {
+  /** Paid through the depository account (remit) rather than the host's cashier. */
+  remit: boolean;
+  top?: Json;
+  prd: Json;
+}
+
+const DESC = [
+  { icon_url: "|CDN|/static/finance/safe.png", title: "资金安全", txt: "银行存管，专款专用", url: "|CDN|/html/safe/201611/safe_insurance.html" },
+  { icon_url: "|CDN|/static/finance/flex.png", title: "灵活便捷", txt: "1000元起投，当日计息", url: "" },
+  { icon_url: "|CDN|/static/finance/return.png", title: "按时回款", txt: "到期自动回款至余额", url: "" },
+  { icon_url: "|CDN|/static/finance/service.png", title: "贴心服务", txt: "7×24小时客服", url: "" },
+];
+
+const ladder = (rates: string[], yearRates: string[]) =>
+  rates.map((bonus, i) => ({ bonus, year_bonus: yearRates[i], days: 30, cycle_num: i + 1 }));
+
+const LONG_LADDER_YEAR = Array.from({ length: 15 }, (_, i) => (0.04 + i * 0.001).toFixed(3));
+// Income of 30 days at each yearly rate, to six decimals: rate × 30 / 365.
+const LONG_LADDER = LONG_LADDER_YEAR.map((r) => ((Number(r) * 30) / 365).toFixed(6));
+
+function base(id: string, extra: Json): Json {
+  return {
+    prd_id: id,
+    prd_type: "1",
+    prd_desc: "银行存管 · 到期自动回款",
+    begin_limit_txt: "1000元起购",
+    buyable_amount: 50_000_000,
+    month_users: "1286",
+    min_amount: 100_000,
+    def_amount: 200_000,
+    amount: 100_000,
+    prd_asset_type: "1",
+    protocol_url: "|CDN|/html/finance/protocol.html",
+    protocols: [],
+    gasType: "",
+    prd_category: "1",
+    is_can_charge: "1",
+    show_version: "1",
+    ...extra,
+  };
+}
+
+export const SANDBOX_PRODUCTS: Record<string, SandboxProduct> = {
+  FP10001: {
+    remit: false,
+    prd: base("FP10001", {
+      prd_title: "月月盈",
+      prd_name: "月月盈90天",
+      year_bonus_desc: "5.00%",
+      bonus_cycle_desc: "90天",
+      return_type: "1",
+      expire_date: "2024-09-01",
+      bonus_rate: "0.012328",
+      charge_times: "1",
+      bonus_cycle: "90",
+    }),
+  },
+  FP20001: {
+    remit: true,
+    prd: base("FP20001", {
+      prd_title: "季季返",
+      prd_name: "季季返12个月",
+      year_bonus_desc: "4.50%",
+      bonus_cycle_desc: "12个月",
+      begin_limit_txt: "5000元起购",
+      min_amount: 500_000,
+      return_type: "2",
+      return_date: "15",
+      bonus_rate: "0.045",
+      charge_times: "12",
+      bonus_cycle: "365",
+    }),
+  },
+  FP30001: {
+    remit: true,
+    top: { buy_text_tips: "存管专享" },
+    prd: base("FP30001", {
+      prd_title: "按月付息宝",
+      custody_prd_name: "存管·按月付息宝",
+      prd_name: "按月付息宝180天",
+      year_bonus_desc: "4.80%",
+      bonus_cycle_desc: "180天",
+      return_type: "3",
+      return_date: "20",
+      bonus_rate: "0.023671",
+      charge_times: "6",
+      bonus_cycle: "180",
+      show_version: "2",
+    }),
+  },
+  FP40001: {
+    remit: false,
+    prd: base("FP40001", {
+      prd_title: "阶梯宝",
+      prd_name: "阶梯宝90天",
+      year_bonus_desc: "4.00%~5.00%",
+      bonus_cycle_desc: "最长90天",
+      return_type: "4",
+      bonus_list: ladder(["0.003288", "0.003699", "0.004110"], ["0.04", "0.045", "0.05"]),
+      bonus_rate: "0.011097",
+      charge_times: "3",
+      bonus_cycle: "90",
+      bonus_prd_period: "30",
+    }),
+  },
+  FP40002: {
+    remit: false,
+    prd: base("FP40002", {
+      prd_title: "阶梯宝·长期",
+      prd_name: "阶梯宝450天",
+      year_bonus_desc: "4.00%~5.40%",
+      bonus_cycle_desc: "最长450天",
+      return_type: "4",
+      bonus_list: ladder(LONG_LADDER, LONG_LADDER_YEAR),
+      charge_times: "15",
+      bonus_cycle: "450",
+      bonus_prd_period: "30",
+    }),
+  },
+  FP50001: {
+    remit: false,
+    top: {
+      buyable: "0",
+      btn_caption: "已售罄",
+      new_prd: { prd_title: "月月盈", prd_url: "vexa://react/finance/makeOrder?prdId=FP10001", ext: { year_bonus_rate: "0.085" } },
+    },
+    prd: base("FP50001", {
+      prd_title: "新手专享",
+      prd_name: "新手专享30天",
+      year_bonus_desc: "8.50%",
+      bonus_cycle_desc: "30天",
+      return_type: "1",
+      bonus_rate: "0.006986",
+      bonus_cycle: "30",
+      buyable_amount: 0,
+    }),
+  },
+  FP60001: {
+    remit: false,
+    prd: base("FP60001", {
+      prd_title: "油惠宝",
+      prd_name: "油惠宝60天",
+      prd_type: "5",
+      year_bonus_desc: "4.20%",
+      bonus_cycle_desc: "60天",
+      return_type: "1",
+      bonus_rate: "0.006904",
+      bonus_cycle: "60",
+      gasType: "92",
+      prd_category: "3",
+      is_can_charge: "0",
+      protocols: [
+        { url: "|CDN|/html/finance/protocol.html", text: "委托协议" },
+        { url: "|CDN|/html/finance/risk.html", text: "风险揭示书" },
+      ],
+    }),
+  },
+};
+
+interface FinanceOrder {
+  orderId: string;
+  prdId: string;
+  total: number;
+  pay: number;
+  acc: number;
+  status: 0 | 1;
+  txNo: string;
+}
+
+interface FinanceState {
+  cashBalance: number;
+  orders: Map<string, FinanceOrder>;
+  seq: number;
+}
+
+const stateFor = (ctx: CommandContext) =>
+  stateOf<FinanceState>(ctx, "finance", () => ({ cashBalance: START_CASH_BALANCE, orders: new Map(), seq: 0 }));
+
+function wholeFen(value: unknown): number | null {
+  const text = String(value ?? "");
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
+/** fen × rate, rounded down, by integer arithmetic on the rate's digits. */
+export function incomeFen(fen: number, rate: string): number {
+  const m = /^(\d*)\.?(\d*)$/.exec(rate);
+  if (m == null) return 0;
+  const digits = BigInt(`${m[1]}${m[2]}` || "0");
+  return Number((BigInt(fen) * digits) / 10n ** BigInt(m[2].length));
+}
+
+function yuan(fen: number): string {
+  return `${Math.trunc(fen / 100)}.${String(fen % 100).padStart(2, "0")}`;
+}
+
+function productIncome(prd: Json, fen: number): number {
+  if (Array.isArray(prd.bonus_list)) {
+    return prd.bonus_list.reduce((sum: number, p: Json) => sum + incomeFen(fen, String(p.bonus)), 0);
+  }
+  return incomeFen(fen, String(prd.bonus_rate ?? "0"));
+}
+
+function productOf(id: unknown): SandboxProduct {
+  const product = SANDBOX_PRODUCTS[String(id ?? "")];
+  if (product == null) throw failure(FINANCE_FAIL.noProduct, "产品不存在");
+  return product;
+}
+
+function itemOf(params: Json): Json {
+  const items = typeof params.items === "string" ? JSON.parse(params.items) : params.items;
+  const item = Array.isArray(items) ? items[0] : null;
+  if (item == null || typeof item !== "object") throw failure(FINANCE_FAIL.badAmount, "订单信息有误");
+  return item;
+}
+
+/** Checks an order's amounts against the product and the balance; answers them in fen. */
+function checkedOrder(params: Json, ctx: CommandContext) {
+  const item = itemOf(params);
+  const product = productOf(item.prd_id);
+  const prd = product.prd;
+  if (String(product.top?.buyable ?? "1") !== "1") throw failure(FINANCE_FAIL.soldOut, "产品已售罄");
+  const total = wholeFen(item.amount);
+  const num = wholeFen(item.num);
+  const pay = wholeFen(params.pay_amount ?? "0");
+  const acc = wholeFen(params.acc_amount ?? "0");
+  if (total == null || num == null || pay == null || acc == null) throw failure(FINANCE_FAIL.badAmount, "金额有误");
+  if (total < prd.min_amount) throw failure(FINANCE_FAIL.badAmount, `${yuan(prd.min_amount)}元起购`);
+  if (total % prd.amount !== 0 || num * prd.amount !== total) {
+    throw failure(FINANCE_FAIL.badAmount, `金额需为${yuan(prd.amount)}元的整数倍`);
+  }
+  if (prd.buyable_amount > 0 && total > prd.buyable_amount) throw failure(FINANCE_FAIL.overQuota, "超过剩余可投金额");
+  if (acc > stateFor(ctx).cashBalance) throw failure(FINANCE_FAIL.overBalance, "余额不足");
+  if (pay + acc > total) throw failure(FINANCE_FAIL.badAmount, "支付金额有误");
+  return { product, prd, total, pay, acc };
+}
+
+function newOrder(ctx: CommandContext, prdId: string, total: number, pay: number, acc: number): FinanceOrder {
+  const state = stateFor(ctx);
+  state.seq += 1;
+  const order: FinanceOrder = {
+    orderId: `FO${String(ctx.now()).slice(-6)}${String(state.seq).padStart(3, "0")}`,
+    prdId,
+    total,
+    pay,
+    acc,
+    status: 0,
+    txNo: "",
+  };
+  state.orders.set(order.orderId, order);
+  return order;
+}
+
+function orderOf(ctx: CommandContext, id: unknown): FinanceOrder {
+  const order = stateFor(ctx).orders.get(String(id ?? ""));
+  if (order == null) throw failure(FINANCE_FAIL.orderNotFound, "订单不存在");
+  return order;
+}
+
+registerCommand(FINANCE_CMD.GetPrds, (params, ctx) => {
+  const product = productOf(params.prd_id);
+  const loggedIn = ctx.user != null || (params.userid != null && params.token != null);
+  return {
+    buyable: "1",
+    btn_caption: "",
+    cash_balance: loggedIn ? stateFor(ctx).cashBalance : 0,
+    desc_title: "稳健理财 · 银行存管",
+    desc: DESC,
+    ...product.top,
+    prd: product.prd,
+  };
+});
+
+registerCommand(FINANCE_CMD.PreMakeOrder, (params, ctx) => {
+  const { product } = checkedOrder(params, ctx);
+  return { is_remit_pay: product.remit ? "1" : "0" };
+});
+
+// A remit order is paid through the depository account, unless balance and coupon cover it all:
+// then it is paid from the balance with the pay password.
+registerCommand(FINANCE_CMD.NewBalanceMakeOrder, (params, ctx) => {
+  const { prd, total, pay, acc } = checkedOrder(params, ctx);
+  const order = newOrder(ctx, prd.prd_id, total, pay, acc);
+  const remit = pay > 0;
+  return {
+    is_remit_pay: remit ? "1" : "0",
+    order_id: order.orderId,
+    total_amount: total,
+    acc_amount: remit ? pay + acc : acc,
+    trade_type: "1",
+    trade_desc: `购买${prd.prd_name}`,
+    prd_name: prd.prd_name,
+    group: "finance",
+    profit_txt: { desc: `预期收益${yuan(productIncome(prd, total))}元` },
+    remit_pay_infos: [{ account_card: "6222 **** **** 0123", account_id: `ACC${ctx.user?.userId ?? "0"}` }],
+  };
+});
+
+registerCommand(FINANCE_CMD.EnsureOrder, (params, ctx) => {
+  const order = orderOf(ctx, params.order_id);
+  if (params.pay_token == null || params.pay_token === "") throw failure(FINANCE_FAIL.badPayToken, "请输入交易密码");
+  if (order.status === 1) throw failure(FINANCE_FAIL.alreadyPaid, "订单已支付");
+  const state = stateFor(ctx);
+  if (order.acc > state.cashBalance) throw failure(FINANCE_FAIL.overBalance, "余额不足");
+  state.cashBalance -= order.acc;
+  order.status = 1;
+  order.txNo = `TX${ctx.now()}${order.orderId.slice(-3)}`;
+  return {};
+});
+
+registerCommand(FINANCE_CMD.MakeOrderStatus, (params, ctx) => {
+  const order = orderOf(ctx, params.order_id);
+  return {
+    status: order.status,
+    tx_no: order.txNo || String(params.tx_no ?? ""),
+    remark: order.status === 1 ? "预计明日开始计息，到期自动回款至余额" : "支付处理中，请稍候",
+    prd_inst_id: order.status === 1 ? `PI${order.orderId}` : "",
+    prd_type: SANDBOX_PRODUCTS[order.prdId]?.prd.prd_type ?? "1",
+    ord_id: order.orderId,
+  };
+});
+
+registerCommand(FINANCE_CMD.PrdInstInfo, (params, ctx) => {
+  const order = orderOf(ctx, params.ord_id);
+  return {
+    prd_inst_id: order.status === 1 ? `PI${order.orderId}` : "",
+    prd_type: String(params.prd_type ?? SANDBOX_PRODUCTS[order.prdId]?.prd.prd_type ?? "1"),
+    order_id: order.orderId,
+  };
+});
+
+registerCommand(FINANCE_CMD.FinanceMakeOrder, (params, ctx) => {
+  const { prd, total, acc } = checkedOrder({ pay_amount: "0", ...params }, ctx);
+  const order = newOrder(ctx, prd.prd_id, total, total - acc, acc);
+  return {
+    order_id: order.orderId,
+    pay_amount_over_limit: "0",
+    total_amount: String(total),
+    pay_amount: String(total - acc),
+    acc_amount: String(acc),
+    coupon_amount: "0",
+    profit_txt: { desc: `预期收益${yuan(productIncome(prd, total))}元` },
+    success_tips: "预计明日开始计息",
+    prd_id: prd.prd_id,
+  };
+});

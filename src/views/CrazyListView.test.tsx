@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { Text, View } from "react-native";
+import { createTestHost, type TestHost } from "../../host/testing";
+import { CrazyListView, type CrazyListViewProps } from "./CrazyListView";
+
+let host: TestHost;
+
+beforeEach(() => {
+  host = createTestHost();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  host.dispose();
+});
+
+type Row = { id: string };
+const rows = (n: number, from = 0): Row[] => Array.from({ length: n }, (_, i) => ({ id: String(from + i) }));
+
+function List(props: Partial<CrazyListViewProps<Row>>) {
+  return (
+    <CrazyListView<Row>
+      testID="list"
+      data={rows(5)}
+      keyExtractor={(r) => r.id}
+      renderItem={({ item }) => <Text>{`row ${item.id}`}</Text>}
+      {...props}
+    />
+  );
+}
+
+/** The browser reports the list scrolled to its end; `height` is the content's height. */
+function scrollToEnd(height = 1000) {
+  const node = screen.getByTestId("list");
+  Object.defineProperty(node, "scrollHeight", { configurable: true, value: height });
+  Object.defineProperty(node, "offsetHeight", { configurable: true, value: 500 });
+  node.scrollTop = height - 520;
+  fireEvent.scroll(node);
+}
+
+function advance(ms: number) {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+const separator = <View testID="sep" />;
+
+describe("CrazyListView footer", () => {
+  it.each([
+    ["refreshing, more to come", { refreshing: true, showFooterView: true, hasMore: true }, null],
+    ["footer turned off", { refreshing: false, showFooterView: false, hasMore: true }, null],
+    ["footer left unset", { refreshing: false, hasMore: false }, null],
+    ["more to come", { refreshing: false, showFooterView: true, hasMore: true }, "正在加载中..."],
+    ["the end, no own footer", { refreshing: false, showFooterView: true, hasMore: false }, "没有更多数据了"],
+    [
+      "the end with a footer view",
+      { refreshing: false, showFooterView: true, hasMore: false, footView: <Text>我是底部</Text> },
+      "我是底部",
+    ],
+    [
+      "the end with a footer function",
+      { refreshing: false, showFooterView: true, hasMore: false, footView: () => <Text>函数底部</Text> },
+      "函数底部",
+    ],
+    [
+      "more to come beats a footer view",
+      { refreshing: false, showFooterView: true, hasMore: true, footView: <Text>我是底部</Text> },
+      "正在加载中...",
+    ],
+  ])("%s", (_name, props, text) => {
+    render(<List data={rows(1)} {...props} />);
+    const shown = ["正在加载中...", "没有更多数据了", "我是底部", "函数底部"].filter((t) =>
+      screen.queryByText(t),
+    );
+    expect(shown).toEqual(text == null ? [] : [text]);
+  });
+
+  it.each([
+    ["refreshing", { refreshing: true, showFooterView: true, hasMore: true }],
+    ["footer off", { showFooterView: false }],
+    ["loading footer", { showFooterView: true, hasMore: true }],
+    ["end footer", { showFooterView: true, hasMore: false }],
+  ])("puts the separator at the top of the footer (%s)", (_name, props) => {
+    render(<List data={rows(1)} separatorView={separator} {...props} />);
+    expect(screen.getAllByTestId("sep")).toHaveLength(1);
+  });
+
+  it("draws the separator between rows and the head view above them", () => {
+    render(<List data={rows(3)} separatorView={separator} headView={<Text>头部</Text>} />);
+    // Two between the three rows, one on top of the footer.
+    expect(screen.getAllByTestId("sep")).toHaveLength(3);
+    const text = screen.getByTestId("list").textContent!;
+    expect(text.indexOf("头部")).toBeLessThan(text.indexOf("row 0"));
+  });
+
+  it("shows the end text in its light grey, without following the font-size setting", () => {
+    render(<List showFooterView hasMore={false} />);
+    const end = screen.getByText("没有更多数据了");
+    expect(end.style.color).toBe("rgb(192, 196, 203)");
+  });
+
+  it("draws the rows first asked for by initalListSize", () => {
+    render(<List data={rows(30)} initalListSize={3} />);
+    expect(screen.getByText("row 2")).toBeInTheDocument();
+    expect(screen.queryByText("row 3")).toBeNull();
+  });
+});
+
+describe("CrazyListView load more", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  it("asks for the next page once, 500 ms after the end came into reach", () => {
+    const fetchingMoreData = vi.fn();
+    render(<List hasMore refreshing={false} showFooterView fetchingMoreData={fetchingMoreData} />);
+    scrollToEnd();
+    advance(499);
+    expect(fetchingMoreData).not.toHaveBeenCalled();
+    advance(1);
+    expect(fetchingMoreData).toHaveBeenCalledTimes(1);
+    advance(2000);
+    expect(fetchingMoreData).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["a refresh started", { refreshing: true, hasMore: true }],
+    ["no more rows", { refreshing: false, hasMore: false }],
+  ])("asks nothing when meanwhile %s", (_name, later) => {
+    const fetchingMoreData = vi.fn();
+    const { rerender } = render(<List hasMore refreshing={false} fetchingMoreData={fetchingMoreData} />);
+    scrollToEnd();
+    advance(200);
+    rerender(<List {...later} fetchingMoreData={fetchingMoreData} />);
+    advance(1000);
+    expect(fetchingMoreData).not.toHaveBeenCalled();
+  });
+
+  it("does not ask for the same page twice when the end is reported again", () => {
+    const fetchingMoreData = vi.fn();
+    const page1 = rows(5);
+    const { rerender } = render(<List data={page1} hasMore fetchingMoreData={fetchingMoreData} />);
+    scrollToEnd(1000);
+    advance(100);
+    // A picture loads and the content grows: the list reports its end again.
+    scrollToEnd(1010);
+    advance(1000);
+    expect(fetchingMoreData).toHaveBeenCalledTimes(1);
+
+    // The screen redraws for its own reasons while the page is on its way.
+    rerender(<List data={page1} hasMore fetchingMoreData={fetchingMoreData} />);
+    scrollToEnd(1020);
+    advance(1000);
+    expect(fetchingMoreData).toHaveBeenCalledTimes(1);
+
+    // The page has arrived: the next end asks for the page after it.
+    rerender(<List data={[...page1, ...rows(5, 5)]} hasMore fetchingMoreData={fetchingMoreData} />);
+    advance(100); // the new rows are drawn
+    scrollToEnd(2000);
+    advance(500);
+    expect(fetchingMoreData).toHaveBeenCalledTimes(2);
+  });
+
+  it("asks again after a refresh has come and gone with the same rows", () => {
+    const fetchingMoreData = vi.fn();
+    const data = rows(5);
+    const { rerender } = render(<List data={data} hasMore fetchingMoreData={fetchingMoreData} />);
+    scrollToEnd(1000);
+    advance(500);
+    rerender(<List data={data} hasMore refreshing fetchingMoreData={fetchingMoreData} />);
+    rerender(<List data={data} hasMore refreshing={false} fetchingMoreData={fetchingMoreData} />);
+    scrollToEnd(1100);
+    advance(500);
+    expect(fetchingMoreData).toHaveBeenCalledTimes(2);
+  });
+
+  it("asks nothing once the list is gone", () => {
+    const fetchingMoreData = vi.fn();
+    const { unmount } = render(<List hasMore fetchingMoreData={fetchingMoreData} />);
+    scrollToEnd();
+    unmount();
+    advance(1000);
+    expect(fetchingMoreData).not.toHaveBeenCalled();
+  });
+});

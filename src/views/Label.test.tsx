@@ -1,0 +1,62 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { createTestHost, type TestHost } from "../../host/testing";
+import { Label } from "./Label";
+
+let host: TestHost;
+beforeEach(() => {
+  host = createTestHost();
+});
+afterEach(() => host.dispose());
+
+describe("Label", () => {
+  it("shows its text and not its children", () => {
+    render(
+      <Label testID="t" text="余额">
+        其他
+      </Label>,
+    );
+    expect(screen.getByTestId("t")).toHaveTextContent(/^余额$/);
+  });
+
+  it("turns its properties into style", () => {
+    render(
+      <Label
+        testID="t"
+        text="a"
+        medium
+        textColor="#ff6e34"
+        textSize={13}
+        textAlign="right"
+        textDecorationLine="underline"
+        lineHeight={20}
+        width={80}
+      />,
+    );
+    expect(screen.getByTestId("t")).toHaveStyle({
+      color: "#ff6e34",
+      fontSize: "13px",
+      textAlign: "right",
+      lineHeight: "20px",
+      width: "80px",
+      fontFamily: "PingFangSC-Medium",
+      backgroundColor: "rgba(0, 0, 0, 0)",
+    });
+  });
+
+  it("uses the regular font without medium and leaves unset sizes alone", () => {
+    render(<Label testID="t" text="a" />);
+    const label = screen.getByTestId("t");
+    expect(label).toHaveStyle({ fontFamily: "PingFangSC-Regular" });
+    expect(label.style.fontSize).toBe("");
+    expect(label.style.width).toBe("");
+  });
+
+  it("limits its lines and passes a press handler on", () => {
+    const onPress = vi.fn();
+    render(<Label testID="t" text="一段很长的说明" numberOfLines={2} onPress={onPress} />);
+    const label = screen.getByTestId("t");
+    expect(label.style.getPropertyValue("-webkit-line-clamp")).toBe("2");
+    fireEvent.click(label);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

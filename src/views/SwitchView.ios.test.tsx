@@ -1,0 +1,33 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { createTestHost, type TestHost } from "../../host/testing";
+import { registerNativeView } from "../framework/platform";
+import { SwitchView } from "./SwitchView";
+
+let host: TestHost;
+
+beforeEach(() => {
+  host = createTestHost({ platform: "ios" });
+});
+
+afterEach(() => {
+  host.dispose();
+});
+
+it("gives the iOS host view only its state, in a 40 × 24 box", () => {
+  const seen: Record<string, unknown>[] = [];
+  registerNativeView("ReactSwitchView", (props: Record<string, unknown>) => {
+    seen.push(props);
+    return null;
+  });
+  const onValueChange = vi.fn();
+  render(<SwitchView testID="switch" isChecked onValueChange={onValueChange} style={{ marginLeft: 10 }} />);
+  expect(
+    Object.keys(seen[0])
+      .filter((k) => k !== "ref")
+      .sort(),
+  ).toEqual(["isChecked", "style"]);
+  expect(seen[0].isChecked).toBe(true);
+  expect(seen[0].style).toEqual([{ width: 40, height: 24 }, { marginLeft: 10 }]);
+  fireEvent.click(screen.getByTestId("switch"));
+  expect(onValueChange).toHaveBeenCalledExactlyOnceWith(false);
+});

@@ -1,0 +1,60 @@
+import type { ReactNode, Ref } from "react";
+import { forwardRef } from "react";
+import { type StyleProp, View, type ViewProps, type ViewStyle } from "react-native";
+
+export interface GradientPoint {
+  x: number;
+  y: number;
+}
+
+export interface LinearGradientProps extends ViewProps {
+  colors: readonly string[];
+  /** Fractions along the line, one per colour; spread evenly when absent. */
+  locations?: readonly number[];
+  start?: GradientPoint;
+  end?: GradientPoint;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+// Top to bottom, as the platform's gradient view does by default.
+const DEFAULT_START: GradientPoint = { x: 0.5, y: 0 };
+const DEFAULT_END: GradientPoint = { x: 0.5, y: 1 };
+
+/** CSS angle of the line from start to end in the unit box (0deg points up, 90deg right). */
+export function gradientAngle(start: GradientPoint, end: GradientPoint): number {
+  const dx = end.x - start.x;
+  const dy = end.y - start.y;
+  if (dx === 0 && dy === 0) return 180;
+  const deg = (Math.atan2(dx, -dy) * 180) / Math.PI;
+  return Math.round(((deg % 360) + 360) % 360);
+}
+
+export function linearGradientCss(
+  colors: readonly string[],
+  start: GradientPoint = DEFAULT_START,
+  end: GradientPoint = DEFAULT_END,
+  locations?: readonly number[],
+): string {
+  const stops = colors.map((color, i) => {
+    const at = locations?.[i];
+    return at == null ? color : `${color} ${Math.round(at * 1000) / 10}%`;
+  });
+  // A single colour is still a valid gradient when repeated.
+  if (stops.length === 1) stops.push(stops[0]);
+  return `linear-gradient(${gradientAngle(start, end)}deg, ${stops.join(", ")})`;
+}
+
+/** A box filled with a linear gradient (CSS on the web), its children drawn over it. */
+export const LinearGradient = forwardRef(function LinearGradient(
+  { colors, locations, start, end, style, children, ...rest }: LinearGradientProps,
+  ref: Ref<View>,
+) {
+  // The toolkit's style types do not know the web's background image yet.
+  const fill = { backgroundImage: linearGradientCss(colors, start, end, locations) } as unknown as ViewStyle;
+  return (
+    <View ref={ref} {...rest} style={[style, fill]}>
+      {children}
+    </View>
+  );
+});
