@@ -6,7 +6,7 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { build, preview } from "vite";
-import { findChromium } from "../e2e/browser.ts";
+import { findChromium } from "../scripts/findChromium.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const out = join(root, ".e2e-artifacts");
@@ -183,9 +183,17 @@ try {
     await page.waitForFunction(() => window.__lab != null);
     const m = { crazy: [], bare: [] };
     const s = { crazy: [], bare: [] };
-    for (let i = 0; i < 5; i++) {
-      for (const kind of ["crazy", "bare"]) {
+    const kinds = ["crazy", "bare"];
+    for (const kind of kinds) await page.evaluate((k) => window.__lab.mount(k), kind); // warm-up
+    for (let i = 0; i < 15; i++) {
+      for (const kind of i % 2 ? kinds : [...kinds].reverse()) {
         m[kind].push(await page.evaluate((k) => window.__lab.mount(k), kind));
+      }
+    }
+    for (let i = 0; i < 3; i++) {
+      for (const kind of i % 2 ? kinds : [...kinds].reverse()) {
+        await page.evaluate((k) => window.__lab.mount(k), kind);
+        await page.waitForTimeout(300);
         s[kind].push(await page.evaluate(() => window.__lab.scrollToEnd()));
       }
     }
