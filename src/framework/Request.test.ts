@@ -3,7 +3,7 @@ import { act } from "react";
 import { NativeModules } from "react-native";
 import { createTestHost, type TestHost } from "../../host/testing";
 import { ModuleManager, type ScreenClass } from "./ModuleManager";
-import { HttpStatusError, Request } from "./Request";
+import { HttpStatusError, Request, wasFailureShown } from "./Request";
 import { Storage } from "./Storage";
 
 const NETWORK_POOR = "您的网络状况不佳，请稍后再试";
@@ -152,6 +152,8 @@ describe("post failures, encrypted path", () => {
     await settle();
     expect(seen).toEqual({ state: "rejected", value: failure });
     expect(host.toasts).toEqual(toasts);
+    // Callers are told whether the message was already shown, so they do not show it again.
+    expect(wasFailureShown(seen.value)).toBe(toasts.length > 0);
   });
 });
 

@@ -22,6 +22,14 @@ const CODE_RELOGIN = "11";
 const CODE_CLOSE_SCREEN = "12";
 const CODE_SILENT = "88888801";
 
+// Failures whose message this layer has already shown as a toast.
+const shownFailures = new WeakSet<object>();
+
+/** True when the request layer already showed this failure's message; callers then show nothing more. */
+export function wasFailureShown(failure: unknown): boolean {
+  return typeof failure === "object" && failure != null && shownFailures.has(failure);
+}
+
 /** A plain-path reply whose HTTP status is not 2xx. */
 export class HttpStatusError extends Error {
   constructor(readonly status: number) {
@@ -152,6 +160,7 @@ export class Request {
     const message = (failure as RequestError | null | undefined)?.message;
     if (failure != null && code !== CODE_SILENT && typeof message === "string" && message !== "") {
       Toast.showToast(message);
+      if (typeof failure === "object") shownFailures.add(failure);
     }
     return Promise.reject(failure);
   }

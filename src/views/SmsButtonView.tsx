@@ -2,6 +2,7 @@ import { Component } from "react";
 import { StyleSheet, TouchableHighlight, View } from "react-native";
 import { AppTheme } from "../framework/AppTheme";
 import { Toast } from "../framework/bridges/Toast";
+import { wasFailureShown } from "../framework/Request";
 import { Label } from "./Label";
 
 export const DEFAULT_TIMER_COUNT = 60;
@@ -183,7 +184,8 @@ export class SmsButtonView extends Component<SmsButtonViewProps, SmsButtonViewSt
     const post = request;
     new Promise<unknown>((resolve) => resolve(post.post())).then(
       (reply) => this.settle(isSent(reply) ? null : SEND_FAILED_TEXT),
-      (failure) => this.settle(failureText(failure)),
+      // A message the request layer has already shown is not shown twice.
+      (failure) => this.settle(wasFailureShown(failure) ? "" : failureText(failure)),
     );
   };
 
@@ -195,7 +197,7 @@ export class SmsButtonView extends Component<SmsButtonViewProps, SmsButtonViewSt
       this.startTiming(true);
       return;
     }
-    Toast.showToast(failure);
+    if (failure !== "") Toast.showToast(failure);
     this.initStatus(true);
   }
 

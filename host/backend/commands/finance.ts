@@ -37,7 +37,12 @@ interface SandboxProduct {
 }
 
 const DESC = [
-  { icon_url: "|CDN|/static/finance/safe.png", title: "资金安全", txt: "银行存管，专款专用", url: "|CDN|/html/safe/201611/safe_insurance.html" },
+  {
+    icon_url: "|CDN|/static/finance/safe.png",
+    title: "资金安全",
+    txt: "银行存管，专款专用",
+    url: "|CDN|/html/safe/201611/safe_insurance.html",
+  },
   { icon_url: "|CDN|/static/finance/flex.png", title: "灵活便捷", txt: "1000元起投，当日计息", url: "" },
   { icon_url: "|CDN|/static/finance/return.png", title: "按时回款", txt: "到期自动回款至余额", url: "" },
   { icon_url: "|CDN|/static/finance/service.png", title: "贴心服务", txt: "7×24小时客服", url: "" },
@@ -154,7 +159,11 @@ export const SANDBOX_PRODUCTS: Record<string, SandboxProduct> = {
     top: {
       buyable: "0",
       btn_caption: "已售罄",
-      new_prd: { prd_title: "月月盈", prd_url: "vexa://react/finance/makeOrder?prdId=FP10001", ext: { year_bonus_rate: "0.085" } },
+      new_prd: {
+        prd_title: "月月盈",
+        prd_url: "vexa://react/finance/makeOrder?prdId=FP10001",
+        ext: { year_bonus_rate: "0.085" },
+      },
     },
     prd: base("FP50001", {
       prd_title: "新手专享",
@@ -206,7 +215,11 @@ interface FinanceState {
 }
 
 const stateFor = (ctx: CommandContext) =>
-  stateOf<FinanceState>(ctx, "finance", () => ({ cashBalance: START_CASH_BALANCE, orders: new Map(), seq: 0 }));
+  stateOf<FinanceState>(ctx, "finance", () => ({
+    cashBalance: START_CASH_BALANCE,
+    orders: new Map(),
+    seq: 0,
+  }));
 
 function wholeFen(value: unknown): number | null {
   const text = String(value ?? "");
@@ -255,12 +268,14 @@ function checkedOrder(params: Json, ctx: CommandContext) {
   const num = wholeFen(item.num);
   const pay = wholeFen(params.pay_amount ?? "0");
   const acc = wholeFen(params.acc_amount ?? "0");
-  if (total == null || num == null || pay == null || acc == null) throw failure(FINANCE_FAIL.badAmount, "金额有误");
+  if (total == null || num == null || pay == null || acc == null)
+    throw failure(FINANCE_FAIL.badAmount, "金额有误");
   if (total < prd.min_amount) throw failure(FINANCE_FAIL.badAmount, `${yuan(prd.min_amount)}元起购`);
   if (total % prd.amount !== 0 || num * prd.amount !== total) {
     throw failure(FINANCE_FAIL.badAmount, `金额需为${yuan(prd.amount)}元的整数倍`);
   }
-  if (prd.buyable_amount > 0 && total > prd.buyable_amount) throw failure(FINANCE_FAIL.overQuota, "超过剩余可投金额");
+  if (prd.buyable_amount > 0 && total > prd.buyable_amount)
+    throw failure(FINANCE_FAIL.overQuota, "超过剩余可投金额");
   if (acc > stateFor(ctx).cashBalance) throw failure(FINANCE_FAIL.overBalance, "余额不足");
   if (pay + acc > total) throw failure(FINANCE_FAIL.badAmount, "支付金额有误");
   return { product, prd, total, pay, acc };
@@ -329,7 +344,8 @@ registerCommand(FINANCE_CMD.NewBalanceMakeOrder, (params, ctx) => {
 
 registerCommand(FINANCE_CMD.EnsureOrder, (params, ctx) => {
   const order = orderOf(ctx, params.order_id);
-  if (params.pay_token == null || params.pay_token === "") throw failure(FINANCE_FAIL.badPayToken, "请输入交易密码");
+  if (params.pay_token == null || params.pay_token === "")
+    throw failure(FINANCE_FAIL.badPayToken, "请输入交易密码");
   if (order.status === 1) throw failure(FINANCE_FAIL.alreadyPaid, "订单已支付");
   const state = stateFor(ctx);
   if (order.acc > state.cashBalance) throw failure(FINANCE_FAIL.overBalance, "余额不足");

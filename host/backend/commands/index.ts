@@ -3,3 +3,4 @@ import "./demo.ts";
 import "./banner.ts";
 import "./content.ts";
 import "./cargo2.ts";
+import "./finance.ts";

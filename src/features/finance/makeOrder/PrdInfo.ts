@@ -1,0 +1,156 @@
+/** One period of a product: income of the period and yearly rate as fractions, as received. */
+export interface BonusPeriod {
+  realBonus: unknown;
+  bonus: unknown;
+  days: unknown;
+  cycleNum: unknown;
+}
+
+/** One product-introduction item. */
+export interface PrdDescItem {
+  icon_url?: unknown;
+  title?: unknown;
+  txt?: unknown;
+  url?: unknown;
+}
+
+export interface PrdProtocol {
+  url?: string;
+  text?: string;
+}
+
+type Json = Record<string, any>;
+
+function isEmptyValue(value: unknown): boolean {
+  return value === undefined || value === null || value === "";
+}
+
+/** The integer the value's text begins with; `fallback` when it begins with no number. */
+export function leadingWholeNumber(value: unknown, fallback = 0): number {
+  let n: number;
+  if (typeof value === "number") n = Number.isFinite(value) ? Math.trunc(value) : Number.NaN;
+  else n = typeof value === "string" ? Number.parseInt(value, 10) : Number.NaN;
+  if (!Number.isFinite(n)) return fallback;
+  return n === 0 ? 0 : n;
+}
+
+/** The decimal number the value's text begins with; `fallback` when it begins with no number. */
+export function leadingDecimalNumber(value: unknown, fallback = 0): number {
+  const n =
+    typeof value === "number" ? value : typeof value === "string" ? Number.parseFloat(value) : Number.NaN;
+  return Number.isFinite(n) ? n : fallback;
+}
+
+function readBonusList(list: unknown): BonusPeriod[] | undefined {
+  if (!Array.isArray(list) || list.length === 0) return undefined;
+  return list.map((entry: Json | null) => ({
+    realBonus: entry?.bonus,
+    bonus: entry?.year_bonus,
+    days: entry?.days,
+    cycleNum: entry?.cycle_num,
+  }));
+}
+
+function readDesc(list: unknown): PrdDescItem[] | undefined {
+  if (!Array.isArray(list)) return undefined;
+  return list.slice(0, 3).map((item: Json | null) => ({
+    icon_url: item?.icon_url,
+    title: item?.title,
+    txt: item?.txt,
+    url: item?.url,
+  }));
+}
+
+/** The finance product as the make-order screen, its calculator and its views read it. Amounts in fen. */
+export class PrdInfo {
+  static readonly RETURN_TYPE_ALL = "1";
+  static readonly RETURN_TYPE_NEW = "2";
+  static readonly RETURN_TYPE_BONUS_FIRST = "3";
+  static readonly RETURN_TYPE_LADDER_INCOME = "4";
+  static readonly FinanceUserTypeOld = "1";
+  static readonly FinanceUserTypeNewV1 = "2";
+
+  buyable: unknown = "";
+  btnCaption: unknown = "";
+  cashBalance = 0;
+  prdTitle: unknown = "--";
+  prdName: unknown = "--";
+  prdDesc: unknown = "--";
+  yearBonusDesc: unknown = "--";
+  bonusCycleDesc: unknown = "--";
+  buyTextTips: unknown;
+  beginLimitText: unknown = "--";
+  /** 0 means no limit. */
+  buyableAmount: number | string = 0;
+  monthUsers: unknown = "--";
+  minAmount = 0;
+  defaultAmount = 0;
+  /** Every purchase is a whole multiple of it; 0 when the reply has none. */
+  unitAmount = 0;
+  prdAssetType: unknown = "";
+  protocolUrl: unknown = "";
+  protocols: PrdProtocol[] | undefined;
+  prdId: any;
+  prdType: any = "";
+  gasType: unknown = "";
+  bonus: BonusPeriod[] | undefined;
+  returnType: any = "";
+  expireDate: unknown = "";
+  returnDate: unknown = "";
+  /** Income of the whole term as a fraction of the principal. */
+  bonusRate = 0;
+  chargeTimes = 0;
+  /** Term in days, as received. */
+  bonusCycle: unknown = "";
+  descTitle: unknown;
+  desc: PrdDescItem[] | undefined;
+  newPrdYearBonusRate = 0;
+  newPrdTitle: unknown;
+  newPrdUrl: unknown;
+
+  /** Fails when a non-empty reply has no product. */
+  constructor(json?: Json | null | "") {
+    if (json != null && json !== "") this.inflateWithJson(json);
+  }
+
+  inflateWithJson(json: Json): void {
+    const prd: Json | undefined = json.prd;
+    if (prd == null || typeof prd !== "object") throw new TypeError("the product reply holds no prd");
+
+    // A key the reply lacks keeps its default.
+    this.buyable = json.buyable ?? this.buyable;
+    this.btnCaption = json.btn_caption ?? this.btnCaption;
+    this.cashBalance = leadingWholeNumber(json.cash_balance);
+    this.prdTitle = prd.prd_title ?? this.prdTitle;
+    this.prdName = prd.prd_name ?? this.prdName;
+    this.prdDesc = prd.prd_desc ?? this.prdDesc;
+    this.yearBonusDesc = prd.year_bonus_desc ?? this.yearBonusDesc;
+    this.bonusCycleDesc = prd.bonus_cycle_desc ?? this.bonusCycleDesc;
+    this.buyTextTips = json.buy_text_tips;
+    this.beginLimitText = isEmptyValue(prd.begin_limit_txt) ? "--" : prd.begin_limit_txt;
+    this.buyableAmount = isEmptyValue(prd.buyable_amount) ? 0 : prd.buyable_amount;
+    this.monthUsers = isEmptyValue(prd.month_users) ? "0" : prd.month_users;
+    this.minAmount = leadingWholeNumber(prd.min_amount);
+    this.defaultAmount = leadingWholeNumber(prd.def_amount);
+    this.unitAmount = leadingWholeNumber(prd.amount);
+    this.prdAssetType = prd.prd_asset_type ?? this.prdAssetType;
+    this.protocolUrl = prd.protocol_url ?? this.protocolUrl;
+    this.protocols = prd.protocols;
+    this.prdId = prd.prd_id;
+    this.prdType = prd.prd_type ?? this.prdType;
+    this.gasType = prd.gasType ?? this.gasType;
+    this.bonus = readBonusList(prd.bonus_list);
+    this.returnType = prd.return_type ?? this.returnType;
+    this.expireDate = prd.expire_date ?? this.expireDate;
+    this.returnDate = prd.return_date ?? this.returnDate;
+    // A missing rate or count reads as 0, so no NaN reaches an amount or a text.
+    this.bonusRate = leadingDecimalNumber(prd.bonus_rate);
+    this.chargeTimes = leadingWholeNumber(prd.charge_times);
+    this.bonusCycle = prd.bonus_cycle ?? this.bonusCycle;
+    this.descTitle = json.desc_title;
+    this.desc = readDesc(json.desc);
+    this.newPrdYearBonusRate = leadingDecimalNumber(json.new_prd?.ext?.year_bonus_rate);
+    this.newPrdTitle = json.new_prd?.prd_title;
+    this.newPrdUrl = json.new_prd?.prd_url;
+  }
+}
