@@ -4,3 +4,4 @@ import "./banner.ts";
 import "./content.ts";
 import "./cargo2.ts";
 import "./finance.ts";
+import "./remit.ts";

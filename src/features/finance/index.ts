@@ -1,2 +1,4 @@
-// Feature index: finance. Loading it registers its screens; screens are added here as they are built.
-export {};
+// Feature index: finance. Loading it registers its screens.
+import "./newBalancePay/NewBalancePayController";
+import "./newBalanceResult/NewBalanceResultController";
+import "./newBalanceOrderDetail/NewBalanceOrderDetailController";

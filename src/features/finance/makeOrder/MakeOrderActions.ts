@@ -4,12 +4,12 @@ import { Toast } from "../../../framework/bridges/Toast";
 import { UBC } from "../../../framework/bridges/UBC";
 import { Config } from "../../../framework/Config";
 import { CouponModel } from "../../../framework/CouponModel";
+import { toastFailure } from "../../../framework/failure";
 import { Storage } from "../../../framework/Storage";
 import { Action, type Fields, fieldOf } from "../../../framework/store";
 import { UserInfo } from "../../../framework/UserInfo";
 import { fen2yuanDecimal, fen2yuanDecimalPlusZero, parseIntSafe } from "../../../framework/util/helpers";
 import { calculateBonus, calculateBonusFen, couponMinAmount, MakeOrderHelper } from "./MakeOrderHelper";
-import { wasFailureShown } from "../../../framework/Request";
 import { MakeOrderRequest } from "./MakeOrderRequest";
 import { MakeOrderViewModel } from "./MakeOrderViewModel";
 import { PrdInfo } from "./PrdInfo";
@@ -60,14 +60,6 @@ export interface MakeOrderScreen {
 
 function textOf(value: unknown): string {
   return value == null ? "" : String(value);
-}
-
-function failureText(failure: unknown): string | undefined {
-  const f = failure as { msg?: unknown; message?: unknown } | null | undefined;
-  for (const text of [f?.msg, f?.message]) {
-    if (typeof text === "string" && text !== "") return text;
-  }
-  return undefined;
 }
 
 /** The host's coupon answer, an object or its JSON text; anything else cannot be read. */
@@ -337,9 +329,7 @@ async function preMakeOrderWork(
       saveText,
     );
   } catch (failure) {
-    const text = failureText(failure);
-    // The request layer has already shown a server message; saying it twice helps no one.
-    if (text != null && !wasFailureShown(failure)) Toast.showToast(text);
+    toastFailure(failure);
   } finally {
     dispatch(new Action(TYPES.FetchReturn));
   }

@@ -1,0 +1,91 @@
+import { Map as IMap } from "immutable";
+import { ViewModel } from "../../../framework/store";
+
+/** One row of the pay details. */
+export interface PayInfoRow {
+  title: string;
+  value: string;
+}
+
+/** What the remit pay keeps for its requests and its texts. Amounts are integer fen. */
+export interface NewBalancePayModels {
+  reqNo?: unknown;
+  accountId?: unknown;
+  /** Set once the pre-pay has answered. */
+  tradeOrderId?: unknown;
+  tradeType?: unknown;
+  tradeDesc?: unknown;
+  group?: unknown;
+  orderAmount: number | string;
+  tradeAmount: number | string;
+  prdName?: unknown;
+  prdType?: unknown;
+  payInfos: PayInfoRow[];
+  balanceStr: string;
+  bankcard?: unknown;
+  companyStr: string;
+  /** The phone text of the SMS dialog, set when the dialog is asked for. */
+  phone?: string;
+}
+
+export type NewBalancePayViewModel = ViewModel<IMap<string, any>, NewBalancePayModels, IMap<string, any>>;
+
+export const BALANCE_TEXT = "Gasmora余额";
+export const COMPANY_TEXT = "贸易公司";
+
+function amountOf(value: unknown): number | string {
+  if (typeof value === "number" || (typeof value === "string" && value !== "")) return value;
+  return 0;
+}
+
+function text(value: unknown): string {
+  return value == null ? "" : String(value);
+}
+
+/**
+ * The rows as the opener gave them; a deep link hands them as JSON text. Anything that is not
+ * a list of records gives no rows rather than a broken box.
+ */
+export function payInfoRows(value: unknown): PayInfoRow[] {
+  let list = value;
+  if (typeof list === "string") {
+    try {
+      list = JSON.parse(list);
+    } catch {
+      return [];
+    }
+  }
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((row): row is Record<string, unknown> => row != null && typeof row === "object")
+    .map((row) => ({ title: text(row.title), value: text(row.value) }));
+}
+
+export function createNewBalancePayViewModel(route: Record<string, unknown>): NewBalancePayViewModel {
+  const models: NewBalancePayModels = {
+    reqNo: route.reqNo,
+    accountId: route.accountId,
+    tradeOrderId: undefined,
+    tradeType: route.tradeType,
+    tradeDesc: route.tradeDesc,
+    group: route.group,
+    orderAmount: amountOf(route.orderAmount),
+    tradeAmount: amountOf(route.tradeAmount),
+    prdName: route.prdName,
+    prdType: route.prdType,
+    payInfos: payInfoRows(route.payInfos),
+    balanceStr: BALANCE_TEXT,
+    bankcard: route.bankcard,
+    companyStr: COMPANY_TEXT,
+    phone: undefined,
+  };
+  const flags = IMap<string, any>({
+    isShowPayInfo: true,
+    isShowCheckSms: false,
+    showFloatLoading: false,
+    isFetching: false,
+    isFetchingError: false,
+    errorCode: -1,
+  });
+  return new ViewModel(IMap<string, any>(), models, flags);
+}

@@ -1,0 +1,186 @@
+import { is } from "immutable";
+import type { ReactNode } from "react";
+import { AppNavigator } from "../../../framework/AppNavigator";
+import { BaseController } from "../../../framework/BaseController";
+import { Dialog } from "../../../framework/bridges/Dialog";
+import { NativeBroadcaster } from "../../../framework/bridges/NativeBroadcaster";
+import { ModuleManager } from "../../../framework/ModuleManager";
+import { Window } from "../../../views/Window";
+import { NewBalanceResultActions } from "./NewBalanceResultActions";
+import { NewBalanceResultReducer, type NewBalanceResultState } from "./NewBalanceResultReducer";
+import { createNewBalanceResultViewModel, type NewBalanceResultViewModel } from "./NewBalanceResultViewModel";
+import { PayFailView, PayingView, PaySuccessView, PayWaitView } from "./NewBalanceResultViews";
+
+export const RESULT_TITLE_WAITING = "支付中";
+export const RESULT_TITLE_DONE = "支付结果";
+export const CLOSE_TEXT = "完成";
+export const CLOSE_MESSAGE = "系统将继续执行订单的处理，并于1个小时内处理完成并短信通知您。";
+export const CLOSE_TIPS = "您是否已知悉并确认关闭页面？";
+export const TICK_MS = 1000;
+
+// Statuses after which the screen may close without asking: the payment is known to be under way.
+const CLOSE_AT_ONCE: readonly string[] = ["-1", "0", "3"];
+
+type Members = NewBalanceResultState["members"];
+type Flags = NewBalanceResultState["flags"];
+type Route = Record<string, unknown>;
+
+function given(value: unknown): boolean {
+  return value != null && value !== "";
+}
+
+/** Waits 15 s for the outcome of a remit payment, asking the server every third second. */
+export class NewBalanceResultController extends BaseController<Route, NewBalanceResultState> {
+  static override moduleName = "NewBalanceResult";
+
+  override viewModel: NewBalanceResultViewModel;
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(props: Route) {
+    super(props);
+    this.bindReducerWithActions(new NewBalanceResultReducer(), NewBalanceResultActions);
+    this.viewModel = createNewBalanceResultViewModel();
+    NewBalanceResultActions.initState(this.viewModel);
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this._startCountDown();
+    NativeBroadcaster.broadcastMakeOrder();
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this._stopCountDown();
+  }
+
+  override shouldComponentUpdate(_props: Route, next: NewBalanceResultState): boolean {
+    const now = this.state;
+    return now == null || !is(now.members, next.members) || !is(now.flags, next.flags);
+  }
+
+  _startCountDown(): void {
+    if (this.timer != null) return;
+    this.timer = setInterval(this.tick, TICK_MS);
+  }
+
+  _stopCountDown(): void {
+    if (this.timer != null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  // Reads the view model, not the component state: that is current even before React renders.
+  private readonly tick = (): void => {
+    const { members, flags } = this.viewModel;
+    const left = Number(members.get("countDown")) - 1;
+    if (flags.get("stopTimer") === true || !(left >= 0)) {
+      this._stopCountDown();
+      return;
+    }
+    NewBalanceResultActions.countDown(left);
+    if (left % 3 === 0) this._fetchPayResult();
+  };
+
+  _fetchPayResult(): void {
+    NewBalanceResultActions.fetchPayResult(this.props.req_no);
+  }
+
+  _fetchPrdInstInfo(): void {
+    const { order_id: orderId, prd_type: prdType } = this.props;
+    if (!given(orderId) || !given(prdType)) return;
+    NewBalanceResultActions.fetchPrdInstInfo(orderId, prdType);
+  }
+
+  _onRightItemPress(members: Members): void {
+    // The status in its text form, as the view choice reads it: a numeric 0 counts as "0".
+    const status = members.get("status");
+    if (status != null && CLOSE_AT_ONCE.includes(String(status))) {
+      AppNavigator.pop(true);
+      return;
+    }
+    this._onShowTipsDialog();
+  }
+
+  _onShowTipsDialog(): void {
+    Dialog.showDialogWithTips(CLOSE_MESSAGE, CLOSE_TIPS, "确定", "取消").then(
+      (confirmed) => {
+        if (confirmed) AppNavigator.pop(true);
+      },
+      () => {},
+    );
+  }
+
+  _showOrderDetail(): void {
+    this._fetchPrdInstInfo();
+  }
+
+  _makeOrderAgain(): void {
+    AppNavigator.pop(true);
+  }
+
+  private readonly showOrderDetail = (): void => this._showOrderDetail();
+  private readonly makeOrderAgain = (): void => this._makeOrderAgain();
+  private readonly rightItemPress = (): void => this._onRightItemPress(this.viewModel.members);
+
+  _renderPayWait(members: Members): ReactNode {
+    return <PayWaitView members={members} />;
+  }
+
+  _renderPaying(_members: Members): ReactNode {
+    return <PayingView onMakeOrderAgain={this.makeOrderAgain} />;
+  }
+
+  _renderPaySuccess(members: Members): ReactNode {
+    return (
+      <PaySuccessView
+        members={members}
+        onShowOrderDetail={this.showOrderDetail}
+        onMakeOrderAgain={this.makeOrderAgain}
+      />
+    );
+  }
+
+  _renderPayFail(members: Members): ReactNode {
+    return <PayFailView members={members} onMakeOrderAgain={this.makeOrderAgain} />;
+  }
+
+  _renderMain(members: Members, flags: Flags, models: NewBalanceResultViewModel["models"]): ReactNode {
+    if (flags.get("stopTimer") !== true) return this._renderPayWait(members);
+    switch (models.status) {
+      case "1":
+        return this._renderPaySuccess(members);
+      case "0":
+      case "3":
+        return this._renderPaying(members);
+      case "4":
+        return flags.get("isPayExist") === true
+          ? this._renderPayFail(members)
+          : this._renderPaySuccess(members);
+      default:
+        return this._renderPayWait(members);
+    }
+  }
+
+  override render(): ReactNode {
+    const state = this.state;
+    if (state?.flags == null) return null;
+    const { members, flags } = state;
+    const running = flags.get("stopTimer") !== true;
+    return (
+      <Window
+        navigationTitle={running ? RESULT_TITLE_WAITING : RESULT_TITLE_DONE}
+        navigationBackground="#FFFFFF"
+        navigationReturnStyle="hide"
+        hideNavigationReturnText
+        navigationRightItem={running ? CLOSE_TEXT : undefined}
+        onNavigationRightItemPress={this.rightItemPress}
+        renderDividerLine
+        showFloatLoading={flags.get("isShowFloatLoading") === true}
+      >
+        {this._renderMain(members, flags, this.viewModel.models)}
+      </Window>
+    );
+  }
+}
+
+ModuleManager.registerModule(NewBalanceResultController, RESULT_TITLE_WAITING);

@@ -1,0 +1,17 @@
+import { Toast } from "./bridges/Toast";
+import { wasFailureShown } from "./Request";
+
+/** The failure's `msg`, else its `message`, when it carries a non-empty one. */
+export function failureText(failure: unknown): string | undefined {
+  const f = failure as { msg?: unknown; message?: unknown } | null | undefined;
+  for (const text of [f?.msg, f?.message]) {
+    if (typeof text === "string" && text !== "") return text;
+  }
+  return undefined;
+}
+
+/** Shows the failure's text, unless the request layer has already shown it. */
+export function toastFailure(failure: unknown): void {
+  const text = failureText(failure);
+  if (text != null && !wasFailureShown(failure)) Toast.showToast(text);
+}
