@@ -4,6 +4,11 @@ import { HOST_PAGE_IDS, hostRouteLabel } from "./hostPages";
 import { defaultUser } from "./hostState";
 import type { StackEntry } from "./screenStack";
 
+/** Host routes answered by opening a registered screen of the system (lower-cased name). */
+const ROUTES_TO_SCREENS: Record<string, string> = {
+  newBalanceOrderDetail: "newbalanceorderdetail",
+};
+
 /** The absolute local address of a path on one of the host's servers. */
 export function resolveAddress(env: HostEnv, base: PlaceholderBase, path: string): string {
   const root = env.addresses[base];
@@ -65,6 +70,9 @@ export function openLink(env: HostEnv, url: string): StackEntry | null {
         { heading: "拨号", detail: link.number },
       );
     case "route": {
+      // Host routes that the host serves with a screen of the system.
+      const screen = ROUTES_TO_SCREENS[link.route];
+      if (screen != null) return env.stack.openScreen(screen, link.params);
       const name = `vexa://${link.route}`;
       const actions =
         link.route === "login"

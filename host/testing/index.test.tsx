@@ -78,6 +78,21 @@ describe("createTestHost", () => {
     expect(host.callsTo("host", "refused")).toHaveLength(1);
   });
 
+  it("serves the order-detail host route with the system's screen, in both forms", async () => {
+    host = createTestHost();
+    for (const url of [
+      "vexa://newBalanceOrderDetail?title=%E8%AE%A2%E5%8D%95%E8%AF%A6%E6%83%85&orderId=R1",
+      "vexa://react/newBalanceOrderDetail?title=%E8%AE%A2%E5%8D%95%E8%AF%A6%E6%83%85&orderId=R1",
+    ]) {
+      const screen = await host.openUrl(url);
+      expect([screen?.kind, screen?.name, screen?.params]).toEqual([
+        "screen",
+        "newbalanceorderdetail",
+        { title: "订单详情", orderId: "R1" },
+      ]);
+    }
+  });
+
   it("answers dialogs as told and records them", async () => {
     host = createTestHost();
     const dialog = (NativeModules as any).ReactDialog;
