@@ -99,14 +99,30 @@ function HomePage({ onOpen }: { onOpen(name: string): void }) {
 
 function DialogView({ ui }: { ui: ShellUi }) {
   const pending = ui.dialogs[0];
+  // The pay-password dialog takes six digits before it can be confirmed; they never leave the page.
+  const [password, setPassword] = useState("");
+  useEffect(() => setPassword(""), [pending]);
   if (pending == null) return null;
   const d = pending.record;
+  const asksPassword = d.method === "checkPayPsw";
   return (
     <div style={styles.dialogBackdrop}>
       <div data-testid="dialog" data-method={d.method} role="dialog" aria-modal="true" style={styles.dialog}>
         {d.title != null && <div style={styles.dialogTitle}>{d.title}</div>}
         <div style={styles.dialogMessage}>{d.message}</div>
         {d.tips != null && <div style={styles.dialogTips}>{d.tips}</div>}
+        {asksPassword && (
+          <input
+            data-testid="dialog-password"
+            type="password"
+            inputMode="numeric"
+            autoComplete="off"
+            maxLength={6}
+            value={password}
+            onChange={(e) => setPassword(e.target.value.replace(/\D/g, "").slice(0, 6))}
+            style={styles.dialogPassword}
+          />
+        )}
         <div style={styles.dialogButtons}>
           {d.cancel != null && (
             <button
@@ -121,6 +137,7 @@ function DialogView({ ui }: { ui: ShellUi }) {
           <button
             type="button"
             data-testid="dialog-confirm"
+            disabled={asksPassword && password.length !== 6}
             onClick={() => pending.answer(true)}
             style={{ ...styles.dialogButton, color: d.confirmColor ?? "#FF6E34", fontWeight: "bold" }}
           >
@@ -324,6 +341,16 @@ const styles: Record<string, CSSProperties> = {
   dialogTitle: { padding: "16px 16px 0", fontWeight: "bold", textAlign: "center" },
   dialogMessage: { padding: 16, textAlign: "center", whiteSpace: "pre-wrap", color: "#333333" },
   dialogTips: { padding: "0 16px 12px", textAlign: "center", fontSize: 12, color: "#999999" },
+  dialogPassword: {
+    display: "block",
+    margin: "0 16px 16px",
+    width: "calc(100% - 32px)",
+    boxSizing: "border-box",
+    padding: 8,
+    fontSize: 18,
+    letterSpacing: 8,
+    textAlign: "center",
+  },
   dialogButtons: { display: "flex", borderTop: "1px solid #eeeeee" },
   dialogButton: { flex: 1, padding: 12, border: "none", background: "none", fontSize: 15, cursor: "pointer" },
   logPanel: {
