@@ -147,4 +147,86 @@ describe("host pages and dialogs of the finance module", () => {
   it("getTrkm answers the tracking object as JSON text", async () => {
     expect(JSON.parse(await finance().getTrkm())).toMatchObject({ trk_channel: "sandbox" });
   });
+
+  describe("the host's make-order flow", () => {
+    const nativeOrder = (extra: Record<string, unknown> = {}) => ({
+      prdId: "FP10001",
+      prdName: "月月盈90天",
+      prdType: "1",
+      returnType: "1",
+      count: 2,
+      amount: "200000",
+      payAmount: "150000",
+      couponId: "",
+      balanceAmount: 50000,
+      prdCategory: "1",
+      saveText: "<font >要放弃 <font color=#ff6e34>预期赚取24.65元</font> 的机会么？</font>",
+      ...extra,
+    });
+
+    const refreshEvents = () => {
+      const events: unknown[] = [];
+      const sub = host.env.events.addListener("controllerStateChange", (e) => events.push(e));
+      return { events, stop: () => sub.remove() };
+    };
+
+    const orderStatus = async (orderId: unknown) =>
+      JSON.parse(await host.backend.handle({ cmd: "354", order_id: orderId }, { user: host.state.user }));
+
+    it("places the order, takes the payment at its cashier and tells the make-order screen the amount", async () => {
+      const { events, stop } = refreshEvents();
+      await act(async () => finance().makeOrder(JSON.stringify(nativeOrder())));
+      const cashier = host.top()!;
+      expect(cashier.name).toBe("cashier");
+      expect(cashier.element.textContent).toContain("订单金额 ￥2000.00，需支付 ￥1500.00");
+      const orderId = cashier.params.orderId;
+      expect(await orderStatus(orderId)).toMatchObject({ status: 0 });
+
+      await press("确认支付");
+      expect(host.dialogs.at(-1)).toMatchObject({ method: "checkPayPsw", message: "￥1500.00" });
+      expect(host.stack).not.toContain("cashier");
+      expect(await orderStatus(orderId)).toMatchObject({ status: 1 });
+      stop();
+      expect(events).toEqual([{ moduleName: "financemakeorder", isRefreshMakeOrder: "true", amount: 200000 }]);
+    });
+
+    it("keeps the order unpaid and the cashier open when the pay password is not given", async () => {
+      const { events, stop } = refreshEvents();
+      await act(async () => finance().makeOrder(JSON.stringify(nativeOrder())));
+      const orderId = host.top()!.params.orderId;
+      host.answerDialogs(false);
+      await press("确认支付");
+      stop();
+      expect(host.top()?.name).toBe("cashier");
+      expect(await orderStatus(orderId)).toMatchObject({ status: 0 });
+      expect(events).toEqual([]);
+    });
+
+    it("asks the give-up question, without its tags, before the user leaves", async () => {
+      await act(async () => finance().makeOrder(JSON.stringify(nativeOrder())));
+      host.answerDialogs(true);
+      await press("离开收银台");
+      expect(host.dialogs.at(-1)).toMatchObject({ message: "要放弃 预期赚取24.65元 的机会么？", confirm: "继续支付" });
+      expect(host.top()?.name).toBe("cashier");
+      host.answerDialogs(false);
+      await press("离开收银台");
+      expect(host.stack).not.toContain("cashier");
+    });
+
+    it("lets the user leave at once without a give-up text", async () => {
+      await act(async () => finance().makeOrder(JSON.stringify(nativeOrder({ saveText: undefined }))));
+      await press("离开收银台");
+      expect(host.dialogs).toEqual([]);
+      expect(host.stack).not.toContain("cashier");
+    });
+
+    it.each([
+      ["an amount below the product's minimum", nativeOrder({ amount: "50000", payAmount: "50000", balanceAmount: 0, count: 0 })],
+      ["an order that is not JSON", "{order"],
+    ])("refuses %s with a toast and no cashier", async (_label, order) => {
+      await act(async () => finance().makeOrder(typeof order === "string" ? order : JSON.stringify(order)));
+      expect(host.stack).not.toContain("cashier");
+      expect(host.toasts).toHaveLength(1);
+    });
+  });
 });

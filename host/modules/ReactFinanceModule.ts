@@ -1,4 +1,5 @@
 import type { CouponAnswer, ReactFinanceModuleContract } from "../../src/framework/platform/HostModules";
+import { HOST_MAKE_ORDER_CMD, HOST_PAY_ORDER_CMD } from "../backend/commands/finance";
 import { type CommandContext, registerCommand } from "../backend/registry";
 import { recorded } from "../core/callLog";
 import type { HostEnv } from "../core/hostEnv";
@@ -364,6 +365,66 @@ export function createReactFinanceModule(env: HostEnv): ReactFinanceModuleContra
     );
   };
 
+  /**
+   * The cashier page: "确认支付" asks the pay password and hands the token on, "离开收银台" asks
+   * the give-up question first when there is one. `pay` answers whether the payment went
+   * through; the cashier then closes and `paid` follows.
+   */
+  const openCashier = (
+    params: Record<string, unknown>,
+    detail: string,
+    payAmount: unknown,
+    saveHtml: unknown,
+    pay: (token: string) => Promise<boolean>,
+    paid: () => void,
+  ) => {
+    const saveText = typeof saveHtml === "string" ? stripTags(saveHtml) : "";
+    let cashier: StackEntry | undefined;
+    const close = () => {
+      if (cashier != null && env.stack.top() === cashier) env.stack.pop();
+    };
+    cashier = env.stack.openPage("native", "cashier", params, {
+      heading: "收银台",
+      detail,
+      params,
+      actions: [
+        {
+          label: "确认支付",
+          run: () => {
+            void askPayPassword("支付", `￥${yuanText(payAmount)}`).then(async (token) => {
+              if (token === "" || !(await pay(token))) return;
+              close();
+              paid();
+            });
+          },
+        },
+        {
+          label: "离开收银台",
+          run: () => {
+            if (saveText === "") return close();
+            void env.ui
+              .dialog({
+                method: "showDialog",
+                title: null,
+                message: saveText,
+                confirm: "继续支付",
+                cancel: "残忍离开",
+              })
+              .then((stay) => {
+                if (!stay) close();
+              });
+          },
+        },
+      ],
+    });
+    return cashier;
+  };
+
+  const failureText = (error: unknown, fallback: string) => {
+    const message = (error as { message?: unknown } | null)?.message;
+    return typeof message === "string" && message !== "" ? message : fallback;
+  };
+
   const module: ReactFinanceModuleContract = {
     async checkPrecondition() {
       return ensureLogin(env);
@@ -399,8 +460,47 @@ export function createReactFinanceModule(env: HostEnv): ReactFinanceModuleContra
       return answer(look, bestCoupon(look.usable, amount, couponId));
     },
 
+    // The host's own flow: it places the order, takes the payment at its cashier, then tells the
+    // make-order screen, with the amount bought.
     async makeOrder(orderJson) {
-      openNativePage(env, "makeOrder", parseJsonObject(orderJson));
+      const order = parseJsonObject(orderJson);
+      if (order == null) {
+        env.ui.toast("订单信息有误");
+        return;
+      }
+      let placed: Record<string, unknown>;
+      try {
+        placed = JSON.parse(
+          await env.backend.handle({ ...order, cmd: HOST_MAKE_ORDER_CMD }, { user: env.state.user }),
+        );
+      } catch (error) {
+        env.ui.toast(failureText(error, "下单失败"));
+        return;
+      }
+      openCashier(
+        { ...order, orderId: placed.order_id },
+        `订单金额 ￥${yuanText(order.amount)}，需支付 ￥${yuanText(order.payAmount)}`,
+        order.payAmount,
+        order.saveText,
+        async (token) => {
+          try {
+            await env.backend.handle(
+              { cmd: HOST_PAY_ORDER_CMD, order_id: placed.order_id, pay_token: token },
+              { user: env.state.user },
+            );
+            return true;
+          } catch (error) {
+            env.ui.toast(failureText(error, "支付失败"));
+            return false;
+          }
+        },
+        () =>
+          env.events.emit("controllerStateChange", {
+            moduleName: "financemakeorder",
+            isRefreshMakeOrder: "true",
+            amount: int(order.amount),
+          }),
+      );
     },
 
     async navigateToReturnPlanPage(planJson) {
@@ -430,45 +530,16 @@ export function createReactFinanceModule(env: HostEnv): ReactFinanceModuleContra
     pay(orderJson) {
       const order = parseJsonObject(orderJson) ?? {};
       const redirect = typeof order.redirectUrl === "string" ? order.redirectUrl : "";
-      const saveText = typeof order.saveText === "string" ? stripTags(order.saveText) : "";
-      let cashier: StackEntry | undefined;
-      const close = () => {
-        if (cashier != null && env.stack.top() === cashier) env.stack.pop();
-      };
-      cashier = env.stack.openPage("native", "cashier", order, {
-        heading: "收银台",
-        detail: `需支付 ￥${yuanText(order.payAmount)}（订单总额 ￥${yuanText(order.totalAmount)}）`,
-        params: order,
-        actions: [
-          {
-            label: "确认支付",
-            run: () => {
-              void askPayPassword("支付", `￥${yuanText(order.payAmount)}`).then((token) => {
-                if (token === "") return;
-                close();
-                if (redirect !== "") openLink(env, redirect);
-              });
-            },
-          },
-          {
-            label: "离开收银台",
-            run: () => {
-              if (saveText === "") return close();
-              void env.ui
-                .dialog({
-                  method: "showDialog",
-                  title: null,
-                  message: saveText,
-                  confirm: "继续支付",
-                  cancel: "残忍离开",
-                })
-                .then((stay) => {
-                  if (!stay) close();
-                });
-            },
-          },
-        ],
-      });
+      openCashier(
+        order,
+        `需支付 ￥${yuanText(order.payAmount)}（订单总额 ￥${yuanText(order.totalAmount)}）`,
+        order.payAmount,
+        order.saveText,
+        async () => true,
+        () => {
+          if (redirect !== "") openLink(env, redirect);
+        },
+      );
     },
 
     showOutOfPayLimitDialog(limitJson, amountText, rechargeUrl, _pageId) {

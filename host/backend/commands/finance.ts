@@ -342,17 +342,45 @@ registerCommand(FINANCE_CMD.NewBalanceMakeOrder, (params, ctx) => {
   };
 });
 
-registerCommand(FINANCE_CMD.EnsureOrder, (params, ctx) => {
-  const order = orderOf(ctx, params.order_id);
-  if (params.pay_token == null || params.pay_token === "")
-    throw failure(FINANCE_FAIL.badPayToken, "请输入交易密码");
+/** Pays a placed order with a pay token: the balance part leaves the balance. */
+function settle(ctx: CommandContext, orderId: unknown, payToken: unknown): FinanceOrder {
+  const order = orderOf(ctx, orderId);
+  if (payToken == null || payToken === "") throw failure(FINANCE_FAIL.badPayToken, "请输入交易密码");
   if (order.status === 1) throw failure(FINANCE_FAIL.alreadyPaid, "订单已支付");
   const state = stateFor(ctx);
   if (order.acc > state.cashBalance) throw failure(FINANCE_FAIL.overBalance, "余额不足");
   state.cashBalance -= order.acc;
   order.status = 1;
   order.txNo = `TX${ctx.now()}${order.orderId.slice(-3)}`;
+  return order;
+}
+
+registerCommand(FINANCE_CMD.EnsureOrder, (params, ctx) => {
+  settle(ctx, params.order_id, params.pay_token);
   return {};
+});
+
+// The host's own make-order flow: it places the order the system hands it, then its cashier
+// pays it. Amounts come as the native order carries them: fen, as text or as a number.
+export const HOST_MAKE_ORDER_CMD = "host.finance.makeOrder";
+export const HOST_PAY_ORDER_CMD = "host.finance.payOrder";
+
+registerCommand(HOST_MAKE_ORDER_CMD, (params, ctx) => {
+  const { prd, total, pay, acc } = checkedOrder(
+    {
+      items: [{ prd_id: params.prdId, amount: params.amount, num: params.count }],
+      pay_amount: params.payAmount ?? "0",
+      acc_amount: params.balanceAmount ?? "0",
+    },
+    ctx,
+  );
+  const order = newOrder(ctx, prd.prd_id, total, pay, acc);
+  return { order_id: order.orderId, total_amount: total, pay_amount: pay, acc_amount: acc };
+});
+
+registerCommand(HOST_PAY_ORDER_CMD, (params, ctx) => {
+  const order = settle(ctx, params.order_id, params.pay_token);
+  return { order_id: order.orderId, tx_no: order.txNo, total_amount: order.total };
 });
 
 registerCommand(FINANCE_CMD.MakeOrderStatus, (params, ctx) => {

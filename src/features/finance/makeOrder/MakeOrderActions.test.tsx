@@ -448,7 +448,7 @@ describe("preMakeOrder", () => {
       "<font >要放弃 <font color=#ff6e34>预期赚取103.28元</font> 的机会么？</font>",
     );
     expect(localStorage.getItem(`vexa:kv:${KEY}`)).toBe(String(Date.parse("2024-06-01T08:00:00Z") / 1000));
-    expect(host.top()?.name).toBe("makeOrder");
+    expect(host.top()?.name).toBe("cashier");
   });
 
   const saveText = () =>

@@ -181,7 +181,36 @@ async function selectCouponWork(
 // ---------------------------------------------------------------------------------------------
 // Order status and product instance (also the make-order result's)
 
-/** The status query; while the order is not settled it is asked again, a bounded number of times. */
+// The repeats waiting for each screen, keyed by its dispatch, so that a screen can end its own;
+// a screen that has ended them schedules none later (a reply may still be on its way).
+const pendingRepeats = new WeakMap<Dispatch, Set<ReturnType<typeof setTimeout>>>();
+const stoppedRepeats = new WeakSet<Dispatch>();
+
+/** Ends, for good, the status queries waiting to be repeated for the screen of this dispatch. */
+export function stopOrderStatusRepeats(dispatch: Dispatch): void {
+  stoppedRepeats.add(dispatch);
+  const timers = pendingRepeats.get(dispatch);
+  if (timers == null) return;
+  for (const timer of timers) clearTimeout(timer);
+  pendingRepeats.delete(dispatch);
+}
+
+function scheduleRepeat(dispatch: Dispatch, run: () => void): void {
+  if (stoppedRepeats.has(dispatch)) return;
+  let timers = pendingRepeats.get(dispatch);
+  if (timers == null) {
+    timers = new Set();
+    pendingRepeats.set(dispatch, timers);
+  }
+  const own = timers;
+  const timer = setTimeout(() => {
+    own.delete(timer);
+    run();
+  }, ORDER_STATUS_REPEAT_MS);
+  own.add(timer);
+}
+
+/** The status query; while the status is the number 0 it is asked again 3 s later, three times at most. */
 export async function fetchOrderStatusWork(dispatch: Dispatch, orderId: unknown, txNo: unknown, repeat = 0) {
   let reply: Json;
   try {
@@ -190,11 +219,11 @@ export async function fetchOrderStatusWork(dispatch: Dispatch, orderId: unknown,
     // The request layer has shown the server's message.
     return;
   }
-  if ((reply?.status === 0 || reply?.status === "0") && repeat < ORDER_STATUS_MAX_REPEATS) {
+  if (reply?.status === 0 && repeat < ORDER_STATUS_MAX_REPEATS) {
     // Handed in as deferred work: a screen that has closed by then drops it unsent.
-    setTimeout(() => {
+    scheduleRepeat(dispatch, () => {
       dispatch((again: Dispatch) => fetchOrderStatusWork(again, orderId, txNo, repeat + 1));
-    }, ORDER_STATUS_REPEAT_MS);
+    });
   }
   dispatch(new Action(TYPES.FetchOrderStatusReturn, { value: reply }));
 }

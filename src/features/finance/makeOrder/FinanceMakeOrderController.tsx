@@ -1,0 +1,901 @@
+import { is } from "immutable";
+import type { ReactNode } from "react";
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from "react-native";
+import { AppNavigator, type NoticeRecord } from "../../../framework/AppNavigator";
+import { AppTheme } from "../../../framework/AppTheme";
+import { BaseController, type ControllerStateEvent } from "../../../framework/BaseController";
+import { Dialog } from "../../../framework/bridges/Dialog";
+import { Toast } from "../../../framework/bridges/Toast";
+import { UBC } from "../../../framework/bridges/UBC";
+import { Config } from "../../../framework/Config";
+import type { CouponModel } from "../../../framework/CouponModel";
+import { Device } from "../../../framework/Device";
+import { ModuleManager } from "../../../framework/ModuleManager";
+import { Defs, LinearGradient, Rect, Stop, Svg } from "../../../framework/platform/svg";
+import { DepositMiddleware, fieldOf } from "../../../framework/store";
+import { UserInfo } from "../../../framework/UserInfo";
+import { addParamForUrl, fen2yuan, fen2yuanDecimal, ratePercent } from "../../../framework/util/helpers";
+import { DividerView } from "../../../views/DividerView";
+import { ItemWithLabel } from "../../../views/ItemWithLabel";
+import { ItemWithLabelArrow } from "../../../views/ItemWithLabelArrow";
+import { ItemWithLabelSwitch } from "../../../views/ItemWithLabelSwitch";
+import { Label } from "../../../views/Label";
+import { LoadingView } from "../../../views/LoadingView";
+import { NavigationBar } from "../../../views/NavigationBar";
+import { NotificationView } from "../../../views/NotificationView";
+import { RetryView } from "../../../views/RetryView";
+import { StatusBar } from "../../../views/StatusBar";
+import { TextButton } from "../../../views/TextButton";
+import { Window } from "../../../views/Window";
+import { COUPON_UNUSABLE_TEXT, createMakeOrderViewModel, MakeOrderActions } from "./MakeOrderActions";
+import {
+  calculateBonus,
+  couponMinAmount,
+  filterAmountByCouponLimit,
+  filterAmountByPrdLimit,
+  hasOrdAmtLmt,
+  MAX_ORDER_AMOUNT,
+  MakeOrderHelper,
+} from "./MakeOrderHelper";
+import { MakeOrderReducer, type MakeOrderState } from "./MakeOrderReducer";
+import { MakeOrderViewModel } from "./MakeOrderViewModel";
+import { leadingWholeNumber, PrdInfo } from "./PrdInfo";
+import { chartFormFor } from "./views/chartGeometry";
+import { buyBarHeight, MakeOrderBuyBar } from "./views/MakeOrderBuyBar";
+import { MakeOrderChart } from "./views/MakeOrderChart";
+import { MakeOrderIncomeRow } from "./views/MakeOrderIncomeRow";
+import { MakeOrderInfoView } from "./views/MakeOrderInfoView";
+import { MakeOrderInputView } from "./views/MakeOrderInputView";
+import { MakeOrderPayDetailBar } from "./views/MakeOrderPayDetailBar";
+import { PrdDescView } from "./views/PrdDescView";
+import { SoldOutView } from "./views/SoldOutView";
+
+export const SUBMIT_WAIT_TEXT = "数据加载中，请稍后提交或刷新页面";
+export const COUPON_RETRY_TEXT = "拉取优惠失败，正在帮您重试";
+export const MAX_AMOUNT_TEXT = "输入金额不得大于1000000元";
+export const OVER_QUOTA_TITLE = "超过剩余可投金额";
+export const RECHARGE_URL = "vexa://balance/recharge";
+/** The module name of the events this screen reloads on. */
+export const REFRESH_MODULE = "financemakeorder";
+
+const BACKGROUND_HEIGHT = 400;
+const PULL_LIMIT = -70;
+const NOTICE_SPACE = 70;
+const IPHONE_X_TOP = 30;
+
+type Route = { prdId?: unknown; prdValue?: unknown; couponId?: string | null };
+type Members = MakeOrderState["members"];
+type Flags = MakeOrderState["flags"];
+
+interface ScreenState extends MakeOrderState {
+  notice?: NoticeRecord | null;
+}
+
+const text = (value: unknown): string => (value == null ? "" : String(value));
+const isDigits = (value: string) => /^[0-9]+$/.test(value);
+
+/** A coupon code that reads as a number of 0 or more is an answer to show. */
+export function isCouponAnswer(code: unknown): boolean {
+  const t = text(code).trim();
+  return t !== "" && Number.isFinite(Number(t)) && Number(t) >= 0;
+}
+
+export function minimumDialogText(minimum: number, unit: number): string {
+  return `${fen2yuan(minimum)}元起购，且金额需为${fen2yuan(unit)}的整数倍`;
+}
+
+export function couponDialogText(couponMinimum: number, unit: number): string {
+  return `红包${fen2yuan(couponMinimum)}元起购，且金额需为${fen2yuan(unit)}的整数倍`;
+}
+
+export function overQuotaText(largest: number): string {
+  return `您输入的拟投金额超过产品当前剩余可投金额，\n         您最多可购买${fen2yuan(largest)}元`;
+}
+
+/** Buying a fixed-term finance product: the amount, its income, the coupon, the balance and the order. */
+export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
+  static override moduleName = "FinanceMakeOrder";
+  static override pageId = Config.UBC.PAGE_SYORDER;
+  static pageId_old = Config.UBC.PAGE_SYORDER_OLD;
+  static override pageParam = { prdid: "prdId" };
+
+  prdId: unknown;
+  /** The last amount text the field reported; "-1" until it reported one with a product. */
+  inputText = "-1";
+  /** The user typed since the keyboard last went away. */
+  inputting = false;
+  override viewModel: MakeOrderViewModel;
+
+  private inputView: MakeOrderInputView | null = null;
+  private scrollView: ScrollView | null = null;
+  private opaqueStatusBar: StatusBar | null = null;
+  private backBar: NavigationBar | null = null;
+  private frontBar: NavigationBar | null = null;
+  private statusBarStyle: string = StatusBar.StyleLight;
+
+  constructor(props: Route) {
+    super(props);
+    this.prdId = props.prdId;
+    this.bindReducerWithActions(new MakeOrderReducer(), MakeOrderActions);
+    this.applyMiddleware(new DepositMiddleware());
+    this.viewModel = createMakeOrderViewModel(props.prdValue);
+    MakeOrderActions.initState(this.viewModel);
+    MakeOrderActions.fetchPrdInfo(this, props.couponId);
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this._setStatusBarStyle(StatusBar.StyleLight, true);
+    AppNavigator.noticeByPage(Config.UBC.PAGE_SYORDER_OLD).then(
+      (notice) => {
+        if (this.isMount && notice != null) this.setState({ notice });
+      },
+      () => {},
+    );
+  }
+
+  override shouldComponentUpdate(_props: Route, next: ScreenState): boolean {
+    const now = this.state;
+    return (
+      now == null ||
+      !is(now.members, next.members) ||
+      !is(now.flags, next.flags) ||
+      now.notice !== next.notice
+    );
+  }
+
+  override componentDidUpdate(_props: Route, prev: ScreenState): void {
+    const failed = fieldOf(this.state?.flags, "isFetchingError") === true;
+    if (failed && fieldOf(prev?.flags, "isFetchingError") !== true) {
+      this._setStatusBarStyle(StatusBar.StyleDark);
+    } else if (this.state?.type === MakeOrderActions.TYPES.FetchPrdInfoReturn && !failed) {
+      this._setStatusBarStyle(StatusBar.StyleLight);
+    }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // State
+
+  private members(): Members {
+    return this.store?.state?.members ?? this.viewModel.members;
+  }
+
+  private member<T = any>(key: string): T {
+    return fieldOf(this.members(), key) as T;
+  }
+
+  private flag(key: string): any {
+    return fieldOf(this.store?.state?.flags ?? this.viewModel.flags, key);
+  }
+
+  /** The product once it has arrived; nothing while it loads or after it failed. */
+  private product(): PrdInfo | undefined {
+    if (this.flag("isFetching") === true || this.flag("isFetchingError") === true) return undefined;
+    if (this.viewModel.models.prdInfo?.prd == null) return undefined;
+    return this.member<PrdInfo>("prdInfo");
+  }
+
+  private _setStatusBarStyle(style: string, force = false): void {
+    if (!force && style === this.statusBarStyle) return;
+    this.statusBarStyle = style;
+    StatusBar.setStatusBarStyle(style);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Host events and refresh
+
+  handleAppStateChange(event: ControllerStateEvent): void {
+    if (event?.moduleName !== REFRESH_MODULE || event.isRefreshMakeOrder !== "true") return;
+    this.refreshData(event.amount);
+  }
+
+  refreshData(amount?: unknown): void {
+    if (amount == null || amount === "") {
+      this.viewModel = new MakeOrderViewModel({ totalAmount: this.member<number>("totalAmount") });
+      MakeOrderActions.initState(this.viewModel);
+      MakeOrderActions.fetchPrdInfo(this, this.props.couponId);
+      return;
+    }
+    this.inputView?.updateTextViewText(fen2yuan(amount as number | string));
+    this._filterInputAmountByStrategy();
+    this._fetchBestCouponForAmount();
+  }
+
+  private _fetchBestCouponForAmount(couponId: string | null = null): void {
+    const product = this.member<PrdInfo>("prdInfo");
+    MakeOrderActions.fetchBestCoupon(couponId, this.member("totalAmount"), product?.prdId, product?.prdType);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Amount
+
+  _onInputTextChange(inputText: string, product: PrdInfo | undefined): void {
+    if (product == null || inputText == null) return;
+    this.inputText = inputText;
+    const amount = 100 * leadingWholeNumber(inputText);
+    MakeOrderActions.updateTotalAmount(filterAmountByPrdLimit(product, amount));
+  }
+
+  _onInputTextInputing(): void {
+    this.inputting = true;
+  }
+
+  _keyboardDidHide(): void {
+    if (!this.inputting) return;
+    this.inputting = false;
+    this._filterInputAmountByStrategy();
+    this._fetchBestCouponForAmount();
+  }
+
+  private _writeBack(fen: number): void {
+    this.inputting = false;
+    this.inputView?.updateTextViewText(fen2yuan(fen));
+  }
+
+  private _showDialog(message: string): void {
+    Dialog.showNoTitleDialog(message, "确定").catch(() => {});
+  }
+
+  /** The coupon's minimum rounded down to whole units; nothing without one (or with one of 0). */
+  private _couponMinimum(product: PrdInfo): number | undefined {
+    const coupon = this.member<CouponModel | null>("coupon");
+    if (coupon == null || !hasOrdAmtLmt(coupon)) return undefined;
+    let minimum = couponMinAmount(coupon, product.prdId);
+    if (Number.isNaN(minimum)) minimum = this.member<number>("totalAmount");
+    const rounded = filterAmountByCouponLimit(product, minimum);
+    return rounded > 0 ? rounded : undefined;
+  }
+
+  _filterInputAmountByStrategy(): void {
+    const product = this.product();
+    if (product == null || !(product.unitAmount > 0)) return;
+    const minimum = product.minAmount;
+    const unit = product.unitAmount;
+    const couponMinimum = this._couponMinimum(product);
+    const typedText = this.inputText;
+
+    if (typedText === "-1" || !isDigits(typedText)) {
+      if (couponMinimum != null && couponMinimum > minimum) {
+        this._showDialog(couponDialogText(couponMinimum, unit));
+        this._writeBack(couponMinimum);
+      } else {
+        this._showDialog(minimumDialogText(minimum, unit));
+        this._writeBack(minimum);
+      }
+      return;
+    }
+    const typed = 100 * leadingWholeNumber(typedText);
+
+    if (couponMinimum != null && typed < couponMinimum) {
+      if (typed >= minimum) {
+        this._showDialog(couponDialogText(couponMinimum, unit));
+        this._writeBack(couponMinimum);
+      } else if (minimum >= couponMinimum) {
+        this._showDialog(`${fen2yuan(minimum)}元起购`);
+        this._writeBack(minimum);
+      } else {
+        this._showDialog(couponDialogText(couponMinimum, unit));
+        this._writeBack(couponMinimum);
+      }
+      return;
+    }
+    if (typed < minimum) {
+      this._showDialog(minimumDialogText(minimum, unit));
+      this._writeBack(minimum);
+      return;
+    }
+    if (typed % unit !== 0) {
+      this._showDialog(`金额需为${fen2yuan(unit)}的整数倍`);
+      this._writeBack(Math.trunc(typed / unit) * unit);
+      return;
+    }
+    if (typed > MAX_ORDER_AMOUNT) {
+      this._showDialog(MAX_AMOUNT_TEXT);
+      this._writeBack(filterAmountByPrdLimit(product, typed));
+      return;
+    }
+    const quota = Number(product.buyableAmount);
+    if (Number.isFinite(quota) && quota !== 0 && typed > quota) {
+      const largest = filterAmountByPrdLimit(product, quota);
+      Dialog.showDialog(OVER_QUOTA_TITLE, overQuotaText(largest), "知道了").catch(() => {});
+      this._writeBack(largest);
+    }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Presses
+
+  _onScroll(y: number): void {
+    this._setStatusBarStyle(y > 10 ? StatusBar.StyleDark : StatusBar.StyleLight);
+    const o = y >= 0 ? Math.min(y / 20, 1) : 0;
+    this.opaqueStatusBar?.setNativeProps({ style: { opacity: o } });
+    this.backBar?.setNativeProps({ style: { opacity: o } });
+    this.frontBar?.setNativeProps({ style: { opacity: 1 - o } });
+    if (y <= PULL_LIMIT) this.scrollView?.scrollTo({ y: PULL_LIMIT, animated: false });
+  }
+
+  _onMorePress(): void {
+    const product = this.member<PrdInfo>("prdInfo");
+    MakeOrderHelper.navigateToReturnPlanPage({
+      prdId: product.prdId,
+      returnType: product.returnType,
+      bonusCycleDesc: text(product.bonusCycleDesc),
+      totalAmount: text(this.member("totalAmount")),
+      minAmount: text(product.minAmount),
+      chargeTimes: text(product.chargeTimes),
+    }).catch(() => {});
+  }
+
+  _onChartPress(): void {
+    this._onMorePress();
+  }
+
+  _onCouponSelect(): void {
+    const code = text(this.flag("fetchBestCouponReturnCode"));
+    const product = this.member<PrdInfo>("prdInfo");
+    if (code === "-1") {
+      // The query takes the order's total: what is left to pay is 0 when the balance covers it.
+      this._fetchBestCouponForAmount(this.props.couponId ?? null);
+    } else if (code === "-2") {
+      this._loginAndRefresh();
+    } else {
+      const coupon = this.member<CouponModel | null>("coupon");
+      MakeOrderActions.selectCoupon(
+        coupon?.couponId ?? null,
+        this.member("totalAmount"),
+        product?.prdId,
+        product?.prdType,
+      );
+    }
+  }
+
+  _onReturnPress(): boolean {
+    this.inputting = false;
+    return false;
+  }
+
+  _loginAndRefresh(): void {
+    UserInfo.login().then(
+      (user) => {
+        if (user) MakeOrderActions.fetchPrdInfo(this);
+      },
+      () => {},
+    );
+  }
+
+  async _makeOrderSubmit(): Promise<void> {
+    if (this.inputting) {
+      await Dialog.showDialog("提示", SUBMIT_WAIT_TEXT, "好的").catch(() => {});
+      this.inputting = false;
+      return;
+    }
+    if (this.flag("isShowFloatLoading") === true) {
+      Toast.showToast(SUBMIT_WAIT_TEXT);
+      return;
+    }
+    const login = UserInfo.isLogin();
+    const product = this.product();
+    const coupon = this.member<CouponModel | null>("coupon");
+    UBC.sendElement(Config.UBC.ELEMENT_SYORDER_SUBMIT, {
+      je: fen2yuan(this.member("totalAmount")),
+      redId: text(coupon?.couponId),
+      prdId: product?.prdId == null ? "0" : product.prdId,
+    });
+    let user: unknown;
+    try {
+      user = await login;
+    } catch {
+      user = undefined;
+    }
+    if (!user) {
+      this._loginAndRefresh();
+      return;
+    }
+    const code = text(this.flag("fetchBestCouponReturnCode"));
+    if (code === "-1" || code === "-2") {
+      Toast.showToast(COUPON_RETRY_TEXT);
+      // As at the coupon row: the query takes the total, not what is left to pay.
+      if (code === "-1") this._fetchBestCouponForAmount(this.props.couponId ?? null);
+      else this._loginAndRefresh();
+      return;
+    }
+    const current = this.product();
+    if (current == null) return;
+    const held = this.member<CouponModel | null>("coupon");
+    if (held != null && Number.isNaN(couponMinAmount(held, current.prdId))) {
+      Toast.showToast(COUPON_UNUSABLE_TEXT);
+      return;
+    }
+    const { models } = this.viewModel;
+    MakeOrderActions.preMakeOrder(
+      current,
+      this.member("totalAmount"),
+      this.member("payAmount"),
+      this.member("balanceAmount"),
+      held?.couponId ?? null,
+      models.prdCategory,
+      models.prdPeriod,
+      this.member("couponIncome"),
+    );
+  }
+
+  _onBalanceSelect(on: boolean): void {
+    MakeOrderActions.balanceSwitch(on);
+  }
+
+  _showBalanceText(): string {
+    const product = this.member<PrdInfo>("prdInfo");
+    const balance = this.member<number>("balanceAmount");
+    if (this.member("useBalance")) {
+      return `抵¥${fen2yuanDecimal(balance)}元，余¥${fen2yuanDecimal(product.cashBalance - balance)}元`;
+    }
+    return `¥${fen2yuanDecimal(product.cashBalance)}可用`;
+  }
+
+  _onBalanceButtonPress(): void {
+    UserInfo.isLogin().then(
+      (user) => {
+        if (user) this._gotoUrl(RECHARGE_URL);
+        else this._loginAndRefresh();
+      },
+      () => {},
+    );
+  }
+
+  _gotoUrl(url: unknown): void {
+    AppNavigator.gotoUrl(text(url));
+  }
+
+  couponText(coupon: CouponModel | null | undefined, usable: number, code: unknown): string {
+    if (isCouponAnswer(code)) {
+      if (coupon != null) return text(coupon.couponName);
+      return usable === 0 ? "无可用" : `${usable}张可用`;
+    }
+    switch (text(code)) {
+      case "-1":
+        return "获取红包信息失败，点击重试";
+      case "-2":
+        return "登录以查看优惠券";
+      default:
+        return "该优惠券不可用，请使用其他优惠券";
+    }
+  }
+
+  // Handlers handed to the views, made once so that the views see the same functions.
+  private readonly setInputView = (ref: MakeOrderInputView | null) => {
+    this.inputView = ref;
+  };
+  private readonly setScrollView = (ref: ScrollView | null) => {
+    this.scrollView = ref;
+  };
+  private readonly setOpaqueStatusBar = (ref: StatusBar | null) => {
+    this.opaqueStatusBar = ref;
+  };
+  private readonly setBackBar = (ref: NavigationBar | null) => {
+    this.backBar = ref;
+  };
+  private readonly setFrontBar = (ref: NavigationBar | null) => {
+    this.frontBar = ref;
+  };
+  private readonly onInputTextChange = (inputText: string) =>
+    this._onInputTextChange(inputText, this.product());
+  private readonly onInputting = () => this._onInputTextInputing();
+  private readonly onKeyboardHide = () => this._keyboardDidHide();
+  private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    this._onScroll(event?.nativeEvent?.contentOffset?.y ?? 0);
+  private readonly onMorePress = () => this._onMorePress();
+  private readonly onChartPress = () => this._onChartPress();
+  private readonly onCouponSelect = () => this._onCouponSelect();
+  private readonly onReturnPress = () => this._onReturnPress();
+  private readonly onSubmit = () => {
+    void this._makeOrderSubmit();
+  };
+  private readonly onBalanceSelect = (on: boolean) => this._onBalanceSelect(on);
+  private readonly onBalanceButtonPress = () => this._onBalanceButtonPress();
+  private readonly onRetry = () => MakeOrderActions.fetchPrdInfo(this, this.props.couponId);
+  private readonly onNoticeClose = () => this.setState({ notice: null });
+  private readonly onSoldOutConfirm = () => {
+    this._gotoUrl(this.member<PrdInfo>("prdInfo")?.newPrdUrl);
+    MakeOrderActions.hideSoldOutView();
+  };
+
+  // ---------------------------------------------------------------------------------------------
+  // Drawing
+
+  renderStatusBar(): ReactNode {
+    return (
+      <StatusBar
+        ref={this.setOpaqueStatusBar}
+        backgroundColor={AppTheme.Color.commonNaviBg}
+        style={styles.hidden}
+      />
+    );
+  }
+
+  renderNavigationBar(): ReactNode {
+    const title = this.viewModel.models.title;
+    return (
+      <View style={styles.bars}>
+        <NavigationBar
+          ref={this.setBackBar}
+          testID="makeorder-back-bar"
+          backgroundColor={AppTheme.Color.commonNaviBg}
+          returnStyle="dark"
+          isHideReturnText
+          title={title}
+          onReturnClick={this.onReturnPress}
+          style={[styles.bar, styles.hidden]}
+        />
+        <NavigationBar
+          ref={this.setFrontBar}
+          testID="makeorder-front-bar"
+          backgroundColor="transparent"
+          frontColor="#ffffff"
+          returnStyle="light"
+          isHideReturnText
+          title={title}
+          onReturnClick={this.onReturnPress}
+          style={styles.bar}
+        />
+      </View>
+    );
+  }
+
+  renderNoticeBar(): ReactNode {
+    const notice = this.state?.notice;
+    if (notice == null) return null;
+    return (
+      <NotificationView
+        text={notice.title}
+        url={notice.url}
+        onClose={this.onNoticeClose}
+        style={[styles.notice, { top: StatusBar.Height + NavigationBar.Height }]}
+      />
+    );
+  }
+
+  renderAgreement(product: PrdInfo): ReactNode {
+    const protocols = Array.isArray(product.protocols) ? product.protocols : [];
+    const links =
+      protocols.length > 0
+        ? protocols.map((p, i) => (
+            <TextButton
+              // biome-ignore lint/suspicious/noArrayIndexKey: the product's own order
+              key={i}
+              text={`《${text(p?.text)}》`}
+              textSize={12}
+              textColor={AppTheme.Color.commonLinkWord}
+              onPress={() => this._gotoUrl(p?.url)}
+            />
+          ))
+        : [
+            <TextButton
+              key="protocol"
+              text="《委托协议》"
+              textSize={12}
+              textColor={AppTheme.Color.commonLinkWord}
+              onPress={() => {
+                UBC.sendElement(Config.UBC.ELEMENT_SYORDER_PROTOCOL);
+                let url = text(product.protocolUrl);
+                for (const [name, value] of [
+                  ["prd_id", product.prdId],
+                  ["prd_type", product.prdType],
+                  ["gas_type", product.gasType],
+                ] as const) {
+                  if (text(value) !== "") url = addParamForUrl(url, name, value);
+                }
+                this._gotoUrl(url);
+              }}
+            />,
+          ];
+    return (
+      <View testID="makeorder-agreement" style={styles.agreement}>
+        <Label text="购买即表示同意" textSize={12} textColor={AppTheme.Color.commonTextH2} />
+        {links}
+      </View>
+    );
+  }
+
+  renderIncomeList(product: PrdInfo, members: Members): ReactNode {
+    const total = fieldOf(members, "totalAmount");
+    const couponIncome = Number(fieldOf(members, "couponIncome")) || 0;
+    const firstPeriodCoupon = Number(fieldOf(members, "couponIncomeFirstPeriod")) || 0;
+    const rateRise = fieldOf(members, "couponMark") === "5";
+    const extra = (fen: number) => (fen > 0 ? `+${fen2yuanDecimal(fen)}元` : "");
+    const income = `${calculateBonus(product, total)}元`;
+    const rows: ReactNode[] = [];
+    switch (text(product.returnType)) {
+      case PrdInfo.RETURN_TYPE_ALL:
+        rows.push(
+          <MakeOrderIncomeRow key="expire" label="到期时间" value={text(product.expireDate)} />,
+          <MakeOrderIncomeRow
+            key="income"
+            label="预期增值"
+            value={income}
+            extraValue={extra(couponIncome)}
+            showTag={rateRise}
+          />,
+        );
+        break;
+      case PrdInfo.RETURN_TYPE_NEW:
+      case PrdInfo.RETURN_TYPE_BONUS_FIRST: {
+        const what = text(product.returnType) === PrdInfo.RETURN_TYPE_NEW ? "返还" : "付息";
+        rows.push(
+          <MakeOrderIncomeRow
+            key="plan"
+            label="返还计划"
+            value={`每月${text(product.returnDate)}日${what}`}
+            showMore
+            onMorePress={this.onMorePress}
+          />,
+          <MakeOrderIncomeRow
+            key="income"
+            label="预期收益"
+            value={income}
+            extraValue={extra(couponIncome)}
+            showTag={rateRise}
+          />,
+        );
+        break;
+      }
+      case PrdInfo.RETURN_TYPE_LADDER_INCOME: {
+        const periods = product.bonus;
+        if (!Array.isArray(periods) || periods.length === 0) break;
+        const days = leadingWholeNumber(periods[0]?.days);
+        const periodText = `${text(periods[0]?.days)}天`;
+        const holdingText = `${days * periods.length}天`;
+        rows.push(
+          <MakeOrderIncomeRow
+            key="first"
+            indent
+            label={`存${periodText}预期收益`}
+            value={`${calculateBonus(product, total, 1)}元`}
+            extraValue={extra(firstPeriodCoupon)}
+            showTag={firstPeriodCoupon > 0 && rateRise}
+          />,
+          <MakeOrderIncomeRow
+            key="all"
+            indent
+            label={`存${holdingText}预期收益`}
+            value={income}
+            extraValue={extra(couponIncome)}
+            showTag={couponIncome > 0 && rateRise}
+          />,
+          <MakeOrderIncomeRow
+            key="rule"
+            indent
+            label={`当日计息，每${periodText}涨息，最长可持有${holdingText}`}
+          />,
+        );
+        break;
+      }
+    }
+    return rows.length > 0 ? (
+      <View testID="makeorder-income" style={styles.income}>
+        {rows}
+      </View>
+    ) : null;
+  }
+
+  renderPayDetail(members: Members, flags: Flags): ReactNode {
+    if (fieldOf(flags, "isDepositUpdate") === true) return null;
+    const balance = Number(fieldOf(members, "balanceAmount")) || 0;
+    const discount = Number(fieldOf(members, "couponDiscount")) || 0;
+    if (balance <= 0 && discount <= 0) return null;
+    return (
+      <MakeOrderPayDetailBar
+        totalAmount={fieldOf(members, "totalAmount")}
+        balanceAmount={balance}
+        couponAmount={discount}
+      />
+    );
+  }
+
+  renderBalanceBox(product: PrdInfo, members: Members, flags: Flags): ReactNode {
+    if (product.cashBalance > 0) {
+      const on = fieldOf(members, "useBalance") === true;
+      return (
+        <ItemWithLabelSwitch
+          // The row keeps its switch itself: a product loaded anew may set it otherwise.
+          key={`balance-${on}`}
+          testID="makeorder-balance"
+          title="余额"
+          value={this._showBalanceText()}
+          isChecked={on}
+          onCheck={this.onBalanceSelect}
+          style={styles.row}
+        />
+      );
+    }
+    return (
+      <ItemWithLabel
+        testID="makeorder-balance"
+        title="余额"
+        value="￥0可用"
+        buttonText={fieldOf(flags, "isHideCharge") === true ? undefined : "立即充值"}
+        onButtonPress={this.onBalanceButtonPress}
+      />
+    );
+  }
+
+  renderCouponRow(members: Members, flags: Flags): ReactNode {
+    const coupon = fieldOf(members, "coupon") as CouponModel | null;
+    const usable = Number(fieldOf(members, "couponUsableNum")) || 0;
+    const code = fieldOf(flags, "fetchBestCouponReturnCode");
+    return (
+      <ItemWithLabelArrow
+        testID="makeorder-coupon"
+        title="优惠券"
+        isLoading={fieldOf(flags, "isFetchingBestCoupon") === true}
+        value={this.couponText(coupon, usable, code)}
+        valueColor={usable === 0 ? AppTheme.Color.commonTextH2 : AppTheme.Color.commonTextH1}
+        label={coupon != null && isCouponAnswer(code) ? "已用券" : null}
+        onPress={this.onCouponSelect}
+        style={styles.row}
+      />
+    );
+  }
+
+  renderMainView(members: Members, flags: Flags): ReactNode {
+    const product = this.product();
+    const loaded = product != null;
+    const periods = product?.bonus;
+    const iPhoneX = Device.Model === "iPhoneX";
+    const top = (this.state?.notice ? NOTICE_SPACE : 0) + (iPhoneX ? IPHONE_X_TOP : 0);
+    const shown = product ?? (fieldOf(members, "prdInfo") as PrdInfo);
+    return (
+      <ScrollView
+        ref={this.setScrollView}
+        testID="makeorder-scroll"
+        style={[styles.scroll, { marginBottom: buyBarHeight() }]}
+        scrollEventThrottle={16}
+        onScroll={this.onScroll}
+      >
+        <View style={{ height: top }} />
+        <MakeOrderInfoView
+          userType={text(fieldOf(flags, "financeUserType"))}
+          prdDesc={text(shown.prdDesc)}
+          bonusCycleDesc={text(shown.bonusCycleDesc)}
+          yearBonusDesc={text(shown.yearBonusDesc)}
+          buyTextTips={shown.buyTextTips == null ? null : text(shown.buyTextTips)}
+          monthUsers={text(shown.beginLimitText)}
+          prdAssetType={text(shown.prdAssetType)}
+          prdCategory={this.viewModel.models.prdCategory}
+        />
+        <View style={styles.white}>
+          <MakeOrderInputView
+            ref={this.setInputView}
+            defaultAmount={loaded ? Number(fieldOf(members, "totalAmount")) || 0 : 0}
+            onInputTextChange={this.onInputTextChange}
+            onChange={this.onInputting}
+            onKeyboardHide={this.onKeyboardHide}
+          />
+          {loaded ? this.renderIncomeList(product, members) : null}
+          {loaded && Array.isArray(periods) && periods.length > 0 ? (
+            <MakeOrderChart
+              bonus={periods}
+              chart={chartFormFor(periods.length)}
+              onChartPress={this.onChartPress}
+            />
+          ) : null}
+          {loaded ? <View style={styles.gap} /> : null}
+          {loaded ? this.renderCouponRow(members, flags) : null}
+          {loaded ? <DividerView /> : null}
+          {loaded ? this.renderBalanceBox(product, members, flags) : null}
+          {loaded && Array.isArray(product.desc) && product.desc.length > 0 ? (
+            <PrdDescView itemList={product.desc} descTitle={product.descTitle} prdId={product.prdId} />
+          ) : null}
+          {loaded ? this.renderAgreement(product) : null}
+        </View>
+      </ScrollView>
+    );
+  }
+
+  override render(): ReactNode {
+    const state = this.state;
+    if (state?.flags == null) return null;
+    const { members, flags } = state;
+    const failed = fieldOf(flags, "isFetchingError") === true;
+    const product = this.product();
+    const prdInfo = fieldOf(members, "prdInfo") as PrdInfo;
+    const isDepositUpdate = fieldOf(flags, "isDepositUpdate") === true;
+    const requestCode = Number((fieldOf(flags, "requestError") as { code?: unknown } | null)?.code);
+    return (
+      <Window
+        useRNNavigationBar={false}
+        supportIOSBottomSafeArea={false}
+        backgroundColor={AppTheme.Color.commonBg}
+      >
+        {failed ? null : (
+          <Svg width={Device.Screen.width} height={BACKGROUND_HEIGHT} style={styles.background}>
+            <Defs>
+              <LinearGradient id="makeorder-background" x1="0" y1="0" x2="0" y2="1">
+                <Stop offset="0" stopColor="#ff9a00" />
+                <Stop offset="1" stopColor="#ff451d" />
+              </LinearGradient>
+            </Defs>
+            <Rect
+              x={0}
+              y={0}
+              width={Device.Screen.width}
+              height={BACKGROUND_HEIGHT}
+              fill="url(#makeorder-background)"
+            />
+          </Svg>
+        )}
+        {failed ? null : this.renderMainView(members, flags)}
+        {failed ? null : this.renderPayDetail(members, flags)}
+        {failed || product == null ? null : (
+          <View style={[styles.footer, { height: buyBarHeight() }]}>
+            <DividerView />
+            <MakeOrderBuyBar
+              isDepositUpdate={isDepositUpdate}
+              buyable={product.buyable}
+              btnCaption={product.btnCaption}
+              payAmount={Number(fieldOf(members, "payAmount"))}
+              onPress={this.onSubmit}
+            />
+          </View>
+        )}
+        {failed ? null : (
+          <View style={styles.top} pointerEvents="box-none">
+            {this.renderStatusBar()}
+            {this.renderNavigationBar()}
+          </View>
+        )}
+        {failed ? null : this.renderNoticeBar()}
+        {fieldOf(flags, "isFetching") === true || fieldOf(flags, "isShowFloatLoading") === true ? (
+          <LoadingView backgroundColor="transparent" deepTitleBar />
+        ) : null}
+        {failed ? (
+          <RetryView
+            fetchData={this.onRetry}
+            error={requestCode > 0}
+            showNavigationBar
+            title={this.viewModel.models.title}
+          />
+        ) : null}
+        {fieldOf(flags, "showSoldOutView") === true ? (
+          <SoldOutView
+            prdText={text(prdInfo?.newPrdTitle)}
+            rateText={String(ratePercent(prdInfo?.newPrdYearBonusRate))}
+            onConfirmPress={this.onSoldOutConfirm}
+          />
+        ) : null}
+      </Window>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  background: { position: "absolute", top: 0, left: 0 },
+  scroll: { flex: 1 },
+  white: { backgroundColor: "#ffffff" },
+  income: { paddingTop: 4, paddingBottom: 10, backgroundColor: "#ffffff" },
+  gap: { height: 9, backgroundColor: "#f5f5f5" },
+  row: { backgroundColor: "#ffffff" },
+  agreement: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    alignItems: "center",
+    paddingLeft: 15,
+    paddingRight: 15,
+    paddingTop: 12,
+    paddingBottom: 20,
+    backgroundColor: "#f5f5f5",
+  },
+  footer: { position: "absolute", left: 0, right: 0, bottom: 0 },
+  top: { position: "absolute", top: 0, left: 0, right: 0 },
+  bars: { height: 0, overflow: "visible" },
+  bar: { position: "absolute", top: 0, left: 0 },
+  hidden: { opacity: 0 },
+  notice: { position: "absolute", left: 0 },
+});
+
+ModuleManager.registerModule(FinanceMakeOrder);

@@ -1,0 +1,115 @@
+import { StyleSheet, TouchableOpacity, View } from "react-native";
+import { Device } from "../../../framework/Device";
+import { BaseView } from "../../../views/BaseView";
+import { Label } from "../../../views/Label";
+import { TextView } from "../../../views/TextView";
+
+export interface SmsCodeInputViewProps {
+  /** The field's text after every change, as typed. */
+  onChangeText: (text: string) => void;
+  /** Asks the caller to send a code; its result is not read. */
+  getSmsCode: () => unknown;
+}
+
+interface SmsCodeInputViewState {
+  smsCodeLabelText: string;
+  smsCodeLabelTextColor: string;
+  smsCodeLabelDisabled: boolean;
+}
+
+export const GET_CODE_TEXT = "获取验证码";
+export const ENABLED_COLOR = "#FF6600";
+export const COUNTING_COLOR = "#CCCCCC";
+export const LOCK_SECONDS = 60;
+export const TICK_MS = 1000;
+export const againText = (seconds: number): string => `重新获取(${seconds})`;
+
+const IDLE: SmsCodeInputViewState = {
+  smsCodeLabelText: GET_CODE_TEXT,
+  smsCodeLabelTextColor: ENABLED_COLOR,
+  smsCodeLabelDisabled: false,
+};
+
+/** A form row for a six-digit SMS code, with its send button locked for 60 s after each press. */
+export class SmsCodeInputView extends BaseView<SmsCodeInputViewProps, SmsCodeInputViewState> {
+  override state: SmsCodeInputViewState = IDLE;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private counter = LOCK_SECONDS;
+
+  override componentWillUnmount(): void {
+    this.stop();
+  }
+
+  private stop(): void {
+    if (this.timer != null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  _getSmsCode = (): void => {
+    if (this.state.smsCodeLabelDisabled || this.timer != null) return;
+    this.props.getSmsCode();
+    this.setState({
+      smsCodeLabelText: againText(LOCK_SECONDS),
+      smsCodeLabelTextColor: COUNTING_COLOR,
+      smsCodeLabelDisabled: true,
+    });
+    this.counter = LOCK_SECONDS;
+    this.timer = setInterval(this.tick, TICK_MS);
+  };
+
+  private readonly tick = (): void => {
+    if (this.counter === 0) {
+      this.stop();
+      this.setState(IDLE);
+      return;
+    }
+    this.counter -= 1;
+    this.setState({ smsCodeLabelText: againText(this.counter) });
+  };
+
+  private readonly onChangeText = (text: string): void => {
+    this.props.onChangeText(text);
+  };
+
+  override render() {
+    const { smsCodeLabelText, smsCodeLabelTextColor, smsCodeLabelDisabled } = this.state;
+    return (
+      <View testID="sms-code-row" style={[styles.row, { width: Device.Screen.width }]}>
+        <Label text="短信验证" textSize={15} textColor="#333333" />
+        <TextView
+          testID="sms-code-input"
+          style={styles.input}
+          height={52}
+          textSize={15}
+          placeholder="请输入6位验证码"
+          placeholderTextColor="#cccccc"
+          maxLength={6}
+          keyboardType={Device.isIOS ? "number-pad" : "numeric"}
+          onChangeText={this.onChangeText}
+        />
+        <TouchableOpacity
+          testID="sms-code-button"
+          activeOpacity={1}
+          disabled={smsCodeLabelDisabled}
+          onPress={this._getSmsCode}
+          style={styles.button}
+        >
+          <Label text={smsCodeLabelText} textSize={15} textColor={smsCodeLabelTextColor} />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 52,
+    flexDirection: "row",
+    alignItems: "center",
+    paddingLeft: 15,
+    paddingRight: 15,
+    backgroundColor: "#ffffff",
+  },
+  input: { width: 150, height: 52, marginLeft: 15 },
+  button: { position: "absolute", right: 15, height: 52, justifyContent: "center" },
+});
