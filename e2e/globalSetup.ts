@@ -1,3 +1,4 @@
+import { rmSync } from "node:fs";
 import type { PreviewServer } from "vite";
 import { build, preview } from "vite";
 import type { TestProject } from "vitest/node";
@@ -15,17 +16,22 @@ export default async function setup(project: TestProject) {
     project.provide("baseUrl", "");
     return;
   }
-  await build({ configFile: "vite.config.ts", logLevel: "warn", build: { outDir: "../../.e2e-artifacts/dist" } });
+  // A build and a port of this run's own, so that two runs side by side do not collide.
+  const outDir = `../../.e2e-artifacts/dist-${process.pid}`;
+  await build({ configFile: "vite.config.ts", logLevel: "warn", build: { outDir } });
   server = await preview({
     configFile: "vite.config.ts",
     logLevel: "warn",
-    build: { outDir: "../../.e2e-artifacts/dist" },
-    preview: { port: E2E_PORT, strictPort: true, host: "127.0.0.1" },
+    build: { outDir },
+    preview: { port: E2E_PORT, strictPort: false, host: "127.0.0.1" },
   });
+  const address = server.httpServer.address();
+  const port = typeof address === "object" && address != null ? address.port : E2E_PORT;
   project.provide("chromiumPath", chromium);
-  project.provide("baseUrl", `http://127.0.0.1:${E2E_PORT}`);
+  project.provide("baseUrl", `http://127.0.0.1:${port}`);
   return async () => {
     await new Promise<void>((resolve) => server?.httpServer.close(() => resolve()));
+    rmSync(`.e2e-artifacts/dist-${process.pid}`, { recursive: true, force: true });
   };
 }
 
