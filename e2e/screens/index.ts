@@ -2,3 +2,8 @@
 import "./RouteEchoScreen";
 import "./StoreListScreen";
 import "./bareRows";
+import "./ResultScreens";
+import "./EchoScreen";
+import "./KitWindowScreen";
+import "./PagedListScreen";
+import "./Kit3Screen";

@@ -53,8 +53,11 @@ describe("LoadingView removal on iOS", () => {
     const { rerender } = render(<Page loading />);
     rerender(<Page loading={false} />);
     rerender(<Page loading />);
-    expect(screen.getAllByTestId("loading-overlay")).toHaveLength(2);
+    // The new overlay and the fading copy, which no longer answers as an overlay.
+    expect(screen.getByTestId("page").childElementCount).toBe(2);
+    expect(screen.getAllByTestId("loading-overlay")).toHaveLength(1);
     act(() => vi.advanceTimersByTime(250));
+    expect(screen.getByTestId("page").childElementCount).toBe(1);
     expect(screen.getAllByTestId("loading-overlay")).toHaveLength(1);
   });
 });

@@ -78,6 +78,9 @@ function fadeOutCopy(node: HTMLElement, duration: number): void {
   if (parent == null || typeof node.cloneNode !== "function") return;
   const copy = node.cloneNode(true) as HTMLElement;
   copy.setAttribute("aria-hidden", "true");
+  // The fading copy is no longer the overlay: nothing should find it as one.
+  copy.removeAttribute("data-testid");
+  for (const inner of copy.querySelectorAll("[data-testid]")) inner.removeAttribute("data-testid");
   copy.style.pointerEvents = "none";
   copy.style.transition = `opacity ${duration}ms linear`;
   copy.style.opacity = "1";

@@ -5,3 +5,4 @@ import "./content.ts";
 import "./cargo2.ts";
 import "./finance.ts";
 import "./remit.ts";
+import "./e2e.ts";
