@@ -14,6 +14,9 @@ const THROTTLE = 4;
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 const OPENS = 20;
 const CYCLES = 200;
+// BENCH_ONLY=startup,bundle,open,memory,list (comma-separated) runs only those sections.
+const ONLY = process.env.BENCH_ONLY?.split(",").map((x) => x.trim());
+const runs = (section) => ONLY == null || ONLY.includes(section);
 
 const budgets = [];
 function report(name, ours, base, budget, unit = "ms") {
@@ -87,7 +90,7 @@ const markTime = (page, name) =>
 
 try {
   // 1. Start-up: navigation to the first screen drawn.
-  {
+  if (runs("startup")) {
     const ours = [];
     const base = [];
     const { page } = await newPage();
@@ -102,7 +105,7 @@ try {
   }
 
   // 2. Bundle size.
-  {
+  if (runs("bundle")) {
     const system = gzipOfJs(`${out}/bench-pages/assets`) ; // all three pages share chunks: measure per entry below
     void system;
     const sizeOf = async (entry) => {
@@ -114,7 +117,7 @@ try {
   }
 
   // 3. Screen open: pushReact of a store-driven 20-row screen against a bare component with the same rows.
-  {
+  if (runs("open")) {
     const { page } = await newPage();
     await page.goto(`${SIM}/?delay=0`);
     await page.waitForFunction(() => window.__vexaHost?.ready === true);
@@ -140,7 +143,7 @@ try {
   }
 
   // 4. Memory: open and close the same screen 200 times.
-  {
+  if (runs("memory")) {
     const { page, cdp } = await newPage();
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     await page.goto(`${SIM}/?delay=0`);
@@ -176,29 +179,125 @@ try {
     await page.close();
   }
 
-  // 5. Paged list of 1,000 rows against a bare FlatList: mount, then scroll to the end page by page.
-  {
-    const { page } = await newPage();
+  // 5. Paged list of 1,000 rows against a bare FlatList.
+  // Mount: the first draw of each list alone, alternating (ABBA) after a warm-up.
+  // Scroll page by page: both lists side by side take the same steps, a page each, in turn (ABBA
+  // per step), each step waiting until its rows are drawn and its list has settled, so both do all
+  // the drawing a step causes. Judged by main-thread busy time (CDP TaskDuration: script, style,
+  // layout, paint) summed over the steps; taking the steps in turn keeps the machine's drift out.
+  // Fling: the next page as soon as this one's rows are drawn; how early a list draws ahead shows in
+  // the frames it needs to reach the end. Timer-driven, so its times are noisy: runs go in ABBA
+  // pairs and each figure is the median of the paired ratios.
+  if (runs("list")) {
+    const PASSES = Number(process.env.BENCH_LIST_PASSES ?? 1);
+    const FLINGS = Number(process.env.BENCH_LIST_FLINGS ?? 3);
+    const pair = ["crazy", "bare"];
+    const order = (i) => (i % 4 === 0 || i % 4 === 3 ? pair : [...pair].reverse());
+    const { page, cdp } = await newPage();
+    await cdp.send("Performance.enable", { timeDomain: "threadTicks" });
     await page.goto(`${PAGES}/lab.html`);
     await page.waitForFunction(() => window.__lab != null);
+    const busy = async () => {
+      const { metrics } = await cdp.send("Performance.getMetrics");
+      const get = (n) => metrics.find((x) => x.name === n).value * 1000;
+      const draws = await page.evaluate(() => window.__lab.rowDraws());
+      return {
+        task: get("TaskDuration"),
+        script: get("ScriptDuration"),
+        layout: get("LayoutDuration") + get("RecalcStyleDuration"),
+        draws,
+      };
+    };
+    const add = (into, before, after) => {
+      for (const key of Object.keys(before)) into[key] = (into[key] ?? 0) + after[key] - before[key];
+    };
+
     const m = { crazy: [], bare: [] };
-    const s = { crazy: [], bare: [] };
-    const kinds = ["crazy", "bare"];
-    for (const kind of kinds) await page.evaluate((k) => window.__lab.mount(k), kind); // warm-up
-    for (let i = 0; i < 15; i++) {
-      for (const kind of i % 2 ? kinds : [...kinds].reverse()) {
-        m[kind].push(await page.evaluate((k) => window.__lab.mount(k), kind));
-      }
+    for (const kind of pair) await page.evaluate((k) => window.__lab.mount(k), kind); // warm-up
+    for (let i = 0; i < 16; i++) {
+      for (const kind of order(i)) m[kind].push(await page.evaluate((k) => window.__lab.mount(k), kind));
     }
-    for (let i = 0; i < 3; i++) {
-      for (const kind of i % 2 ? kinds : [...kinds].reverse()) {
-        await page.evaluate((k) => window.__lab.mount(k), kind);
-        await page.waitForTimeout(300);
-        s[kind].push(await page.evaluate(() => window.__lab.scrollToEnd()));
+    report("list of 1,000 rows: mount (median of 16)", median(m.crazy), median(m.bare), 1.2);
+
+    const steps = await page.evaluate(() => window.__lab.steps());
+    const total = { crazy: { drawn: 0, tries: 0 }, bare: { drawn: 0, tries: 0 } };
+    for (let pass = -1; pass < PASSES; pass++) {
+      const warmUp = pass < 0; // a few unmeasured steps first
+      await page.evaluate(async (kinds) => {
+        window.__lab.mountAll(kinds);
+        await window.__lab.settle();
+        window.gc?.();
+      }, pair);
+      const ended = {};
+      for (let k = 1; k <= (warmUp ? 10 : steps); k++) {
+        for (const kind of order(k)) {
+          const before = await busy();
+          const r = await page.evaluate(([kind, k]) => window.__lab.step(kind, k), [kind, k]);
+          if (warmUp) continue;
+          add(total[kind], before, await busy());
+          total[kind].drawn += r.drawn;
+          total[kind].tries += r.tries;
+          ended[kind] = r.end;
+        }
       }
+      if (!warmUp && !(ended.crazy && ended.bare))
+        throw new Error(`a list did not reach its end: ${JSON.stringify(ended)}`);
     }
-    report("list of 1,000 rows: mount", median(m.crazy), median(m.bare), 1.2);
-    report("list of 1,000 rows: scroll to end", median(s.crazy), median(s.bare), 1.2);
+    const per = (kind, key) => total[kind][key] / PASSES;
+    const label = `${steps} pages${PASSES > 1 ? `, mean of ${PASSES}` : ""}`;
+    report(
+      `list of 1,000 rows: scroll to end page by page, main-thread time (${label})`,
+      per("crazy", "task"),
+      per("bare", "task"),
+      1.2,
+    );
+    report("  script time", per("crazy", "script"), per("bare", "script"), null);
+    report("  style and layout time", per("crazy", "layout"), per("bare", "layout"), null);
+    report("  time until each page's rows were drawn", per("crazy", "drawn"), per("bare", "drawn"), null);
+    report("  rows drawn", Math.round(per("crazy", "draws")), Math.round(per("bare", "draws")), null, "rows");
+    report(
+      "  steps taken (a step past the content drawn so far is taken again)",
+      per("crazy", "tries"),
+      per("bare", "tries"),
+      null,
+      "steps",
+    );
+
+    const fling = async (kind) => {
+      await page.evaluate(async (k) => {
+        window.__lab.mount(k);
+        await window.__lab.settle();
+        window.gc?.();
+      }, kind);
+      const before = await busy();
+      const r = await page.evaluate((k) => window.__lab.fling(k), kind);
+      const out = { wall: r.wall, frames: r.frames };
+      add(out, before, await busy());
+      return out;
+    };
+    for (const kind of pair) await fling(kind); // warm-up
+    const f = { crazy: [], bare: [] };
+    for (let i = 0; i < FLINGS; i++) for (const kind of order(i)) f[kind].push(await fling(kind));
+    const paired = (name, key, budget, unit = "ms") => {
+      const ratio = median(f.crazy.map((r, i) => r[key] / f.bare[i][key]));
+      const ok = budget == null || ratio <= budget;
+      if (budget != null) budgets.push({ name, ok });
+      const fmt = (v) => (unit === "ms" ? `${v.toFixed(1)} ms` : `${v} ${unit}`);
+      const med = (kind) => median(f[kind].map((r) => r[key]));
+      console.log(
+        `${name}: ${fmt(med("crazy"))} vs ${fmt(med("bare"))} baseline → paired ratio ${ratio.toFixed(3)}` +
+          (budget == null ? " (tracked, no budget)" : ` (budget ≤ ${budget}) ${ok ? "OK" : "MISSED"}`),
+      );
+    };
+    paired(
+      `list of 1,000 rows: fling to the end, frames (median of ${FLINGS} pairs)`,
+      "frames",
+      1.2,
+      "frames",
+    );
+    paired("  wall time", "wall", null);
+    paired("  main-thread time", "task", null);
+    paired("  rows drawn", "draws", null, "rows");
     await page.close();
   }
 } finally {

@@ -29,12 +29,12 @@ function List(props: Partial<CrazyListViewProps<Row>>) {
   );
 }
 
-/** The browser reports the list scrolled to its end; `height` is the content's height. */
-function scrollToEnd(height = 1000) {
+/** The browser reports the list scrolled to `distance` short of its end; `height`: the content's. */
+function scrollToEnd(height = 1000, distance = 20) {
   const node = screen.getByTestId("list");
   Object.defineProperty(node, "scrollHeight", { configurable: true, value: height });
   Object.defineProperty(node, "offsetHeight", { configurable: true, value: 500 });
-  node.scrollTop = height - 520;
+  node.scrollTop = height - 500 - distance;
   fireEvent.scroll(node);
 }
 
@@ -182,5 +182,131 @@ describe("CrazyListView load more", () => {
     unmount();
     advance(1000);
     expect(fetchingMoreData).not.toHaveBeenCalled();
+  });
+});
+
+describe("CrazyListView end of the rows", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  // The visible length is 500: the end is within reach from 100 short of it.
+  it.each([
+    ["at the very end", 0, 1],
+    ["just within a fifth of the visible length", 100, 1],
+    ["just beyond it", 101, 0],
+    ["a screen away", 500, 0],
+  ])("asks %s", (_name, distance, asks) => {
+    const fetchingMoreData = vi.fn();
+    render(<List hasMore fetchingMoreData={fetchingMoreData} />);
+    scrollToEnd(1000, distance);
+    advance(500);
+    expect(fetchingMoreData).toHaveBeenCalledTimes(asks);
+  });
+
+  it("measures a horizontal list along its width", () => {
+    const fetchingMoreData = vi.fn();
+    render(<List horizontal hasMore fetchingMoreData={fetchingMoreData} />);
+    const node = screen.getByTestId("list");
+    Object.defineProperty(node, "scrollWidth", { configurable: true, value: 1000 });
+    Object.defineProperty(node, "offsetWidth", { configurable: true, value: 500 });
+    // Tall and scrolled far down: that must not count.
+    Object.defineProperty(node, "scrollHeight", { configurable: true, value: 5000 });
+    Object.defineProperty(node, "offsetHeight", { configurable: true, value: 500 });
+    node.scrollTop = 4500;
+    node.scrollLeft = 200;
+    fireEvent.scroll(node);
+    advance(500);
+    expect(fetchingMoreData).not.toHaveBeenCalled();
+    node.scrollLeft = 480;
+    fireEvent.scroll(node);
+    advance(500);
+    expect(fetchingMoreData).toHaveBeenCalledTimes(1);
+  });
+
+  it("waits for the last row to be drawn: the content ends early while rows are still to come", () => {
+    const fetchingMoreData = vi.fn();
+    render(<List data={rows(30)} initalListSize={3} hasMore fetchingMoreData={fetchingMoreData} />);
+    // The content so far ends after the rows drawn so far.
+    scrollToEnd(150, 0);
+    advance(1000);
+    expect(screen.queryByText("row 29")).toBeNull();
+    expect(fetchingMoreData).not.toHaveBeenCalled();
+    // Scrolled on, the list draws the rest; now the end is the end of the rows.
+    for (let i = 0; i < 5 && screen.queryByText("row 29") == null; i++) {
+      scrollToEnd(1500 + i, 600);
+      advance(1000);
+    }
+    expect(screen.getByText("row 29")).toBeInTheDocument();
+    expect(fetchingMoreData).not.toHaveBeenCalled();
+    scrollToEnd(1500);
+    advance(500);
+    expect(fetchingMoreData).toHaveBeenCalledTimes(1);
+  });
+
+  it("still gives the screen its own scroll and end reports", () => {
+    const onScroll = vi.fn();
+    const onEndReached = vi.fn();
+    render(<List hasMore onScroll={onScroll} onEndReached={onEndReached} />);
+    scrollToEnd(1000, 40);
+    expect(onScroll).toHaveBeenCalledTimes(1);
+    expect(onScroll.mock.calls[0][0].nativeEvent.contentOffset.y).toBe(460);
+    expect(onEndReached).toHaveBeenCalledWith({ distanceFromEnd: 40 });
+  });
+});
+
+describe("CrazyListView redraws", () => {
+  const drawn = vi.fn();
+  const renderRow = ({ item }: { item: Row }) => {
+    drawn(item.id);
+    return <Text>{`row ${item.id}`}</Text>;
+  };
+  const keyOf = (r: Row) => r.id;
+  const data = rows(5);
+
+  beforeEach(() => {
+    drawn.mockClear();
+  });
+
+  it("does not draw the rows again when the screen redraws with the same rows and paging", () => {
+    const props = { data, renderItem: renderRow, keyExtractor: keyOf, hasMore: false, showFooterView: true };
+    const { rerender } = render(<CrazyListView<Row> {...props} separatorView={separator} />);
+    drawn.mockClear();
+    rerender(<CrazyListView<Row> {...props} separatorView={separator} />);
+    expect(drawn).not.toHaveBeenCalled();
+  });
+
+  it("changes the footer with the paging", () => {
+    const props = { data, renderItem: renderRow, keyExtractor: keyOf, showFooterView: true };
+    const { rerender } = render(<CrazyListView<Row> {...props} hasMore />);
+    expect(screen.getByText("正在加载中...")).toBeInTheDocument();
+    rerender(<CrazyListView<Row> {...props} hasMore={false} />);
+    expect(screen.queryByText("正在加载中...")).toBeNull();
+    expect(screen.getByText("没有更多数据了")).toBeInTheDocument();
+  });
+
+  it("calls a footer function on every draw", () => {
+    let count = 1;
+    const footView = () => <Text>{`共 ${count} 条`}</Text>;
+    const props = {
+      data,
+      renderItem: renderRow,
+      keyExtractor: keyOf,
+      showFooterView: true,
+      hasMore: false,
+      footView,
+    };
+    const { rerender } = render(<CrazyListView<Row> {...props} />);
+    count = 2;
+    rerender(<CrazyListView<Row> {...props} />);
+    expect(screen.getByText("共 2 条")).toBeInTheDocument();
+  });
+
+  it("draws the rows with a new row drawer", () => {
+    const props = { data, keyExtractor: keyOf };
+    const { rerender } = render(<CrazyListView<Row> {...props} renderItem={renderRow} />);
+    rerender(<CrazyListView<Row> {...props} renderItem={({ item }) => <Text>{`新 ${item.id}`}</Text>} />);
+    expect(screen.getByText("新 4")).toBeInTheDocument();
+    expect(screen.queryByText("row 4")).toBeNull();
   });
 });

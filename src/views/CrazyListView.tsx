@@ -53,16 +53,47 @@ interface AskedWith {
   refreshing: unknown;
 }
 
+/** How far from the end of the content, in visible lengths, the end counts as within reach. */
+export const END_REACHED_THRESHOLD = 0.2;
+
+type RenderItem<T> = NonNullable<FlatListProps<T>["renderItem"]>;
+type LayoutEvent = { nativeEvent: { layout: { width: number; height: number } } };
+type ScrollEvent = {
+  nativeEvent: {
+    contentOffset: { x: number; y: number };
+    contentSize: { width: number; height: number };
+    layoutMeasurement: { width: number; height: number };
+  };
+};
+
 /**
  * The paged flat list. It asks its screen for the next page 500 ms after the end has come
  * into reach; the paging state itself belongs to the screen.
+ *
+ * The end is found here, from the scroll, layout and content-size reports the list gives anyway,
+ * rather than by handing the platform list an end threshold: that threshold also decides how early
+ * the list draws rows ahead, and at 0.2 a quick scroll keeps running into rows not drawn yet.
  */
 export class CrazyListView<T = any> extends Component<CrazyListViewProps<T>> {
   private timer: ReturnType<typeof setTimeout> | null = null;
-  // The list may report its end several times for one page (each scroll step near the end,
+  // The end may come into reach several times for one page (each scroll step near the end,
   // each new layout). One pending timer per list, and after an ask no new one until the screen
   // has answered with new paging props, so the same page is never asked for (and appended) twice.
   private askedWith: AskedWith | null = null;
+
+  // Where the content stands, from the list's last reports.
+  private offset = 0;
+  private visibleLength = 0;
+  private contentLength = 0;
+  // The content length the end was last reported for; 0 once the end is out of reach again.
+  private sentEndFor = 0;
+  // The list draws rows ahead and its content ends after the last row drawn so far: the end of the
+  // content is the end of the rows only once the last row has been drawn.
+  private lastRowDrawn: unknown = undefined;
+  private wrappedFor: RenderItem<T> | null = null;
+  private wrapped: RenderItem<T> | null = null;
+  private footerFor: unknown[] | null = null;
+  private footer: ReactElement | null = null;
 
   override componentDidUpdate(): void {
     const asked = this.askedWith;
@@ -82,7 +113,7 @@ export class CrazyListView<T = any> extends Component<CrazyListViewProps<T>> {
   }
 
   /** The end of the rows has come within reach. */
-  readonly onEndReached = (info: { distanceFromEnd: number }): void => {
+  private readonly endReached = (info: { distanceFromEnd: number }): void => {
     this.props.onEndReached?.(info);
     if (this.timer != null || this.askedWith != null) return;
     this.timer = setTimeout(this.onWaited, LOAD_MORE_WAIT_MS);
@@ -96,6 +127,82 @@ export class CrazyListView<T = any> extends Component<CrazyListViewProps<T>> {
     this.askedWith = { data, hasMore, refreshing };
     fetchingMoreData();
   };
+
+  private readonly onScroll = (e: ScrollEvent): void => {
+    this.props.onScroll?.(e as never);
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const horizontal = this.props.horizontal === true;
+    this.offset = horizontal ? contentOffset.x : contentOffset.y;
+    this.contentLength = horizontal ? contentSize.width : contentSize.height;
+    this.visibleLength = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
+    this.checkEnd();
+  };
+
+  private readonly onLayout = (e: LayoutEvent): void => {
+    this.props.onLayout?.(e as never);
+    const { width, height } = e.nativeEvent.layout;
+    this.visibleLength = this.props.horizontal === true ? width : height;
+    this.checkEnd();
+  };
+
+  private readonly onContentSizeChange = (width: number, height: number): void => {
+    this.props.onContentSizeChange?.(width, height);
+    this.contentLength = this.props.horizontal === true ? width : height;
+    this.checkEnd();
+  };
+
+  /** Reports the end once per content length while it stays within reach, as the platform list does. */
+  private checkEnd(): void {
+    const { visibleLength, contentLength } = this;
+    if (visibleLength <= 0 || contentLength <= 0) return;
+    let distanceFromEnd = contentLength - visibleLength - this.offset;
+    if (distanceFromEnd < 0.001) distanceFromEnd = 0;
+    if (distanceFromEnd > END_REACHED_THRESHOLD * visibleLength) {
+      this.sentEndFor = 0;
+      return;
+    }
+    if (contentLength === this.sentEndFor || !this.allRowsDrawn()) return;
+    this.sentEndFor = contentLength;
+    this.endReached({ distanceFromEnd });
+  }
+
+  private allRowsDrawn(): boolean {
+    const { data, renderItem } = this.props;
+    const rows = data as ArrayLike<T> | null | undefined;
+    // Rows drawn some other way than by renderItem cannot be watched: trust the content.
+    if (rows == null || rows.length === 0 || renderItem == null) return true;
+    return rows[rows.length - 1] === this.lastRowDrawn;
+  }
+
+  /** The screen's row drawer, noting when the last row is drawn; kept while the drawer is the same. */
+  private renderItemFor(renderItem: RenderItem<T> | null | undefined): RenderItem<T> | undefined {
+    if (renderItem == null) return undefined;
+    if (renderItem !== this.wrappedFor) {
+      this.wrappedFor = renderItem;
+      this.wrapped = (info) => {
+        const rows = this.props.data as ArrayLike<T> | null | undefined;
+        if (rows != null && info.index === rows.length - 1) this.lastRowDrawn = info.item;
+        return renderItem(info);
+      };
+    }
+    return this.wrapped!;
+  }
+
+  /**
+   * The footer, drawn again only when what it shows changes: a new footer element makes the list
+   * draw every row again. A footer function is called on every draw, as it may show anything.
+   */
+  private footerElement(): ReactElement | null {
+    const { refreshing, showFooterView, hasMore, footView, separatorView } = this.props;
+    const key = [refreshing, showFooterView, hasMore, footView, separatorView];
+    const same =
+      typeof footView !== "function" && this.footerFor?.every((v, i) => Object.is(v, key[i])) === true;
+    if (!same) {
+      this.footerFor = key;
+      this.footer = this.renderFooter();
+    }
+    return this.footer;
+  }
 
   private renderFooter(): ReactElement | null {
     const { refreshing, showFooterView, hasMore, footView, separatorView } = this.props;
@@ -123,6 +230,8 @@ export class CrazyListView<T = any> extends Component<CrazyListViewProps<T>> {
       separatorView,
       initalListSize,
       pageSize: _pageSize,
+      onEndReached: _onEndReached,
+      onEndReachedThreshold: _onEndReachedThreshold,
       ...rest
     } = this.props;
     return (
@@ -130,12 +239,13 @@ export class CrazyListView<T = any> extends Component<CrazyListViewProps<T>> {
         initialNumToRender={initalListSize}
         {...(rest as FlatListProps<T>)}
         data={rest.data}
-        renderItem={rest.renderItem}
+        renderItem={this.renderItemFor(rest.renderItem)}
         ItemSeparatorComponent={separatorView as FlatListProps<T>["ItemSeparatorComponent"]}
         ListHeaderComponent={headView}
-        ListFooterComponent={this.renderFooter()}
-        onEndReached={this.onEndReached}
-        onEndReachedThreshold={0.2}
+        ListFooterComponent={this.footerElement()}
+        onScroll={this.onScroll}
+        onLayout={this.onLayout}
+        onContentSizeChange={this.onContentSizeChange}
       />
     );
   }
