@@ -153,8 +153,13 @@ function CallLogPanel({ env }: { env: HostEnv }) {
   const listRef = useRef<HTMLOListElement>(null);
   const entries = env.calls.entries;
   const shown = entries.slice(-LOG_SHOWN);
+  // Keep the newest entry in view: scroll the list itself, once per frame at most.
   useEffect(() => {
-    listRef.current?.lastElementChild?.scrollIntoView({ block: "nearest" });
+    const frame = requestAnimationFrame(() => {
+      const list = listRef.current;
+      if (list != null) list.scrollTop = list.scrollHeight;
+    });
+    return () => cancelAnimationFrame(frame);
   });
   return (
     <section style={styles.logPanel}>

@@ -9,6 +9,7 @@ import {
 import { FlatList, type FlatListProps, StyleSheet, Text, View } from "react-native";
 import { AppColorTable } from "../framework/AppTheme";
 import { Device } from "../framework/Device";
+import { RefreshContainer } from "./RefreshContainer";
 
 export const LOAD_MORE_WAIT_MS = 500;
 export const LOADING_TEXT = "正在加载中...";
@@ -220,6 +221,14 @@ export class CrazyListView<T = any> extends Component<CrazyListViewProps<T>> {
     );
   }
 
+  private readonly renderRefreshScroll = (props: object) => (
+    <RefreshContainer
+      {...props}
+      isRefreshing={this.props.refreshing === true}
+      onRefreshed={() => this.props.onRefresh?.()}
+    />
+  );
+
   override render() {
     const {
       hasMore: _hasMore,
@@ -232,11 +241,15 @@ export class CrazyListView<T = any> extends Component<CrazyListViewProps<T>> {
       pageSize: _pageSize,
       onEndReached: _onEndReached,
       onEndReachedThreshold: _onEndReachedThreshold,
+      onRefresh,
       ...rest
     } = this.props;
     return (
       <FlatList<T>
         initialNumToRender={initalListSize}
+        // The platform's refresh control does nothing on the web: a refresh handler gets the
+        // kit's pull-to-refresh container as the list's scroll view instead.
+        renderScrollComponent={onRefresh != null ? this.renderRefreshScroll : undefined}
         {...(rest as FlatListProps<T>)}
         data={rest.data}
         renderItem={this.renderItemFor(rest.renderItem)}

@@ -1,6 +1,6 @@
 // Pooled cargo and product balance: withdraw page and submit, balance and its log, orders with their
 // contracts, progress and voucher choice, automatic resale. Amounts are integer fen.
-import { type CommandContext, failure, registerCommand, stateOf } from "../registry";
+import { type CommandContext, failure, registerCommand, stateOf } from "../registry.ts";
 
 export const CARGO2_CMD = {
   BalanceAssetInfo: "90243027",

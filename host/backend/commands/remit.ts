@@ -1,8 +1,8 @@
 // Remit payment: the money of a finance order goes from the balance through the user's bank card
 // to a trading company. Pre-pay (with SMS signing the first time an account pays), pay, the result
 // that settles after a few queries, the order detail and the product instance. Amounts are fen.
-import { type CommandContext, commandHandler, failure, registerCommand, stateOf } from "../registry";
-import { SANDBOX_PRODUCTS } from "./finance";
+import { type CommandContext, commandHandler, failure, registerCommand, stateOf } from "../registry.ts";
+import { SANDBOX_PRODUCTS } from "./finance.ts";
 
 export const REMIT_CMD = {
   NewBalancePrePay: "47090001",
