@@ -28,15 +28,7 @@ export const Dialog = {
     cancelColor: string | null = null,
     confirmColor: string | null = null,
   ): Promise<boolean> {
-    return hostModule("ReactDialog").showDialogWithTips(
-      null,
-      message,
-      tips,
-      confirm,
-      cancel,
-      cancelColor,
-      confirmColor,
-    );
+    return Dialog.showDialogTips(null, message, tips, confirm, cancel, cancelColor, confirmColor);
   },
 
   showDialogTips(
