@@ -98,10 +98,33 @@ describe("finance orders", () => {
       total_amount: 600000,
       acc_amount: 600000,
       trade_desc: "购买季季返12个月",
-      profit_txt: { desc: "预期收益270.00元" },
       remit_pay_infos: [{ account_id: `ACC${user.userId}` }],
     });
     expect((await call(CMD.MakeOrderStatus, { order_id: made.order_id, tx_no: "" })).status).toBe(0);
+  });
+
+  // The remit pay screen draws these rows as they come: a list of {title, value}, not a text.
+  it.each([
+    [
+      "without a coupon",
+      order("FP20001", 600000, 400000, 200000),
+      [
+        { title: "订单金额", value: "6000.00元" },
+        { title: "预期收益", value: "270.00元" },
+      ],
+    ],
+    [
+      "with a coupon that took 10.50 yuan off",
+      order("FP20001", 600000, 398950, 200000),
+      [
+        { title: "订单金额", value: "6000.00元" },
+        { title: "红包抵扣", value: "10.50元" },
+        { title: "预期收益", value: "270.00元" },
+      ],
+    ],
+  ])("details a remit order's pay %s as rows", async (_label, params, rows) => {
+    const made = await call(CMD.NewBalanceMakeOrder, params);
+    expect(made.profit_txt).toEqual({ desc: rows });
   });
 
   it("pays an order the balance covers with the pay token, once, and shows it paid", async () => {

@@ -1,7 +1,7 @@
 // Finance purchase: products, pre-order, remit and balance orders, the confirmation with the pay
 // token, order status and product instance. Amounts are integer fen; rates are decimal texts.
 // The user's coupons are the host finance module's (its wallet command), not this unit's.
-import { type CommandContext, failure, registerCommand, stateOf } from "../registry";
+import { type CommandContext, failure, registerCommand, stateOf } from "../registry.ts";
 
 export const FINANCE_CMD = {
   GetPrds: "223",
@@ -322,6 +322,21 @@ registerCommand(FINANCE_CMD.PreMakeOrder, (params, ctx) => {
   return { is_remit_pay: product.remit ? "1" : "0" };
 });
 
+/** The remit pay screen's detail rows, {title, value} each: what the order costs and earns. */
+function payDetailRows(
+  prd: Json,
+  total: number,
+  pay: number,
+  acc: number,
+): Array<{ title: string; value: string }> {
+  const coupon = total - pay - acc;
+  return [
+    { title: "订单金额", value: `${yuan(total)}元` },
+    ...(coupon > 0 ? [{ title: "红包抵扣", value: `${yuan(coupon)}元` }] : []),
+    { title: "预期收益", value: `${yuan(productIncome(prd, total))}元` },
+  ];
+}
+
 // A remit order is paid through the depository account, unless balance and coupon cover it all:
 // then it is paid from the balance with the pay password.
 registerCommand(FINANCE_CMD.NewBalanceMakeOrder, (params, ctx) => {
@@ -337,7 +352,7 @@ registerCommand(FINANCE_CMD.NewBalanceMakeOrder, (params, ctx) => {
     trade_desc: `购买${prd.prd_name}`,
     prd_name: prd.prd_name,
     group: "finance",
-    profit_txt: { desc: `预期收益${yuan(productIncome(prd, total))}元` },
+    profit_txt: { desc: payDetailRows(prd, total, pay, acc) },
     remit_pay_infos: [{ account_card: "6222 **** **** 0123", account_id: `ACC${ctx.user?.userId ?? "0"}` }],
   };
 });

@@ -97,8 +97,9 @@ export class NewBalancePayController extends BaseController<Route, NewBalancePay
     models: NewBalancePayModels,
   ) {
     const shown = flags.get("isShowPayInfo") === true;
-    // At least the height below the bars, so the button sits at the bottom.
-    const minHeight = Device.Screen.height - StatusBar.Height - NavigationBar.Height;
+    // At least the height between the bars and the home indicator the window keeps free, so the
+    // button sits at the bottom, whole, without a scroll.
+    const minHeight = Device.Screen.height - StatusBar.Height - NavigationBar.Height - Device.IndicatorHeight;
     return (
       <ScrollableContainer style={styles.scroll} contentContainerStyle={{ minHeight }}>
         <PaySummary
