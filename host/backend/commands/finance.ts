@@ -362,12 +362,28 @@ function settle(ctx: CommandContext, orderId: unknown, payToken: unknown): Finan
   const order = orderOf(ctx, orderId);
   if (payToken == null || payToken === "") throw failure(FINANCE_FAIL.badPayToken, "请输入交易密码");
   if (order.status === 1) throw failure(FINANCE_FAIL.alreadyPaid, "订单已支付");
+  return markPaid(ctx, order);
+}
+
+/** The order is paid: its balance part leaves the balance. */
+function markPaid(ctx: CommandContext, order: FinanceOrder): FinanceOrder {
   const state = stateFor(ctx);
   if (order.acc > state.cashBalance) throw failure(FINANCE_FAIL.overBalance, "余额不足");
   state.cashBalance -= order.acc;
   order.status = 1;
   order.txNo = `TX${ctx.now()}${order.orderId.slice(-3)}`;
   return order;
+}
+
+/** A remit payment of a placed order has gone through; an order already paid stays as it is. */
+export function settleRemitPaid(ctx: CommandContext, orderId: string): void {
+  const order = stateFor(ctx).orders.get(orderId);
+  if (order == null || order.status === 1) return;
+  try {
+    markPaid(ctx, order);
+  } catch {
+    // The balance fell short meanwhile: the order stays unpaid.
+  }
 }
 
 registerCommand(FINANCE_CMD.EnsureOrder, (params, ctx) => {

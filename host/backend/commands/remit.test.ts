@@ -176,6 +176,21 @@ describe("remit order detail and product instance", () => {
     });
   });
 
+  it("spends the order's balance part once, when the remit payment settles as paid", async () => {
+    const balance = async () => (await call(FINANCE_CMD.GetPrds, { prd_id: "FP20001" })).cash_balance;
+    const start = await balance();
+    const order = await call(FINANCE_CMD.NewBalanceMakeOrder, {
+      pay_amount: "200000",
+      acc_amount: "250000",
+      items: [{ prd_id: "FP20001", amount: "500000", num: "5" }],
+    });
+    await paidTrade(order.order_id, 250000, 500000);
+    await statuses(order.order_id, SETTLE_AT_QUERY - 1);
+    expect(await balance()).toBe(start);
+    await statuses(order.order_id, 2);
+    expect(await balance()).toBe(start - 250000);
+  });
+
   it("gives the product instance once the remit order is paid and settled", async () => {
     await paidTrade("R1", 200000);
     const before = await call(CMD.PrdInstInfo, { ord_id: "R1", prd_type: "1" });

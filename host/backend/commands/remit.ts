@@ -2,7 +2,7 @@
 // to a trading company. Pre-pay (with SMS signing the first time an account pays), pay, the result
 // that settles after a few queries, the order detail and the product instance. Amounts are fen.
 import { type CommandContext, commandHandler, failure, registerCommand, stateOf } from "../registry.ts";
-import { SANDBOX_PRODUCTS } from "./finance.ts";
+import { SANDBOX_PRODUCTS, settleRemitPaid } from "./finance.ts";
 
 export const REMIT_CMD = {
   NewBalancePrePay: "47090001",
@@ -169,6 +169,8 @@ registerCommand(REMIT_CMD.NewBalanceResult, (params, ctx) => {
   }
   reply.status = trade.outcome;
   if (trade.outcome === "1") {
+    // The money has gone through: the finance order is paid, its balance part spent.
+    settleRemitPaid(ctx, trade.reqNo);
     reply.trade_order_id = trade.tradeOrderId;
     reply.extra_desc = { remit: { card: REMIT_CARD } };
   } else {
