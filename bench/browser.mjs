@@ -128,7 +128,7 @@ try {
         await page.evaluate(async () => {
           performance.clearMarks("vexa:storelist-drawn");
           const t0 = performance.now();
-          window.__vexaHost.openUrl("vexa://react/e2e/StoreList?count=20");
+          window.__vexaHost.modules.ReactNavigation.pushReact("e2estorelist", null, true, { count: 20 }, 0);
           while (performance.getEntriesByName("vexa:storelist-drawn").length === 0) await new Promise((r) => setTimeout(r, 0));
           await new Promise((r) => requestAnimationFrame(() => r()));
           const t = performance.now() - t0;
@@ -152,7 +152,7 @@ try {
       page.evaluate(async (count) => {
         for (let i = 0; i < count; i++) {
           performance.clearMarks("vexa:storelist-drawn");
-          window.__vexaHost.openUrl("vexa://react/e2e/StoreList?count=20");
+          window.__vexaHost.modules.ReactNavigation.pushReact("e2estorelist", null, true, { count: 20 }, 0);
           while (performance.getEntriesByName("vexa:storelist-drawn").length === 0) await new Promise((r) => setTimeout(r, 0));
           window.__vexaHost.back();
           await new Promise((r) => setTimeout(r, 0));
@@ -173,7 +173,7 @@ try {
     const ok = grown <= 1024 * 1024 && JSON.stringify(leftBefore) === JSON.stringify(leftAfter);
     budgets.push({ name: "memory", ok });
     console.log(
-      `memory after ${CYCLES} opens and closes: heap ${(grown / 1024).toFixed(1)} KiB from start (budget ≤ 1024 KiB) ${ok ? "OK" : "MISSED"}`,
+      `memory after ${CYCLES} opens and closes (no CPU throttling): heap ${(grown / 1024).toFixed(1)} KiB from start (budget ≤ 1024 KiB) ${ok ? "OK" : "MISSED"}`,
     );
     if (!ok) console.log(`  left behind: before ${JSON.stringify(leftBefore)}, after ${JSON.stringify(leftAfter)}`);
     await page.close();
