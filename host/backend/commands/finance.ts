@@ -206,6 +206,8 @@ interface FinanceOrder {
   acc: number;
   status: 0 | 1;
   txNo: string;
+  /** A remit payment is under way: its balance part is held from the balance. */
+  held?: boolean;
 }
 
 interface FinanceState {
@@ -375,14 +377,26 @@ function markPaid(ctx: CommandContext, order: FinanceOrder): FinanceOrder {
   return order;
 }
 
-/** A remit payment of a placed order has gone through; an order already paid stays as it is. */
-export function settleRemitPaid(ctx: CommandContext, orderId: string): void {
+/** A remit payment of a placed order was handed in: its balance part is held until it settles. */
+export function holdRemitBalance(ctx: CommandContext, orderId: string): void {
   const order = stateFor(ctx).orders.get(orderId);
-  if (order == null || order.status === 1) return;
-  try {
-    markPaid(ctx, order);
-  } catch {
-    // The balance fell short meanwhile: the order stays unpaid.
+  if (order == null || order.held || order.status === 1) return;
+  const state = stateFor(ctx);
+  if (order.acc > state.cashBalance) throw failure(FINANCE_FAIL.overBalance, "余额不足");
+  state.cashBalance -= order.acc;
+  order.held = true;
+}
+
+/** The remit payment has settled: the order is paid, or the held balance comes back. */
+export function settleRemit(ctx: CommandContext, orderId: string, paid: boolean): void {
+  const order = stateFor(ctx).orders.get(orderId);
+  if (order == null || !order.held) return;
+  order.held = false;
+  if (paid) {
+    order.status = 1;
+    order.txNo = `TX${ctx.now()}${order.orderId.slice(-3)}`;
+  } else {
+    stateFor(ctx).cashBalance += order.acc;
   }
 }
 

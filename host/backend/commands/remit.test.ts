@@ -176,19 +176,22 @@ describe("remit order detail and product instance", () => {
     });
   });
 
-  it("spends the order's balance part once, when the remit payment settles as paid", async () => {
+  it.each([
+    ["settles as paid: the balance part is spent", 500000, true],
+    ["fails: the balance part comes back", 6000000, false],
+  ])("holds the balance part from the pay until the remit payment %s", async (_case, total, spent) => {
+    const trade = total - 250000;
     const balance = async () => (await call(FINANCE_CMD.GetPrds, { prd_id: "FP20001" })).cash_balance;
     const start = await balance();
     const order = await call(FINANCE_CMD.NewBalanceMakeOrder, {
-      pay_amount: "200000",
+      pay_amount: String(total - 250000),
       acc_amount: "250000",
-      items: [{ prd_id: "FP20001", amount: "500000", num: "5" }],
+      items: [{ prd_id: "FP20001", amount: String(total), num: String(total / 100000) }],
     });
-    await paidTrade(order.order_id, 250000, 500000);
-    await statuses(order.order_id, SETTLE_AT_QUERY - 1);
-    expect(await balance()).toBe(start);
-    await statuses(order.order_id, 2);
+    await paidTrade(order.order_id, trade, total);
     expect(await balance()).toBe(start - 250000);
+    await statuses(order.order_id, SETTLE_AT_QUERY + 1);
+    expect(await balance()).toBe(spent ? start - 250000 : start);
   });
 
   it("gives the product instance once the remit order is paid and settled", async () => {

@@ -2,7 +2,7 @@
 // to a trading company. Pre-pay (with SMS signing the first time an account pays), pay, the result
 // that settles after a few queries, the order detail and the product instance. Amounts are fen.
 import { type CommandContext, commandHandler, failure, registerCommand, stateOf } from "../registry.ts";
-import { SANDBOX_PRODUCTS, settleRemitPaid } from "./finance.ts";
+import { holdRemitBalance, SANDBOX_PRODUCTS, settleRemit } from "./finance.ts";
 
 export const REMIT_CMD = {
   NewBalancePrePay: "47090001",
@@ -148,6 +148,7 @@ registerCommand(REMIT_CMD.NewBalancePay, (params, ctx) => {
     if (!/^\d{6}$/.test(code) || code === WRONG_SMS_CODE) throw failure(REMIT_FAIL.badCode, "验证码错误");
     remit.signed.add(trade.account);
   }
+  holdRemitBalance(ctx, trade.reqNo);
   trade.paid = true;
   trade.queries = 0;
   trade.outcome = trade.tradeAmount > REMIT_CARD_LIMIT ? "4" : "1";
@@ -168,9 +169,9 @@ registerCommand(REMIT_CMD.NewBalanceResult, (params, ctx) => {
     return reply;
   }
   reply.status = trade.outcome;
+  // Settled: the finance order is paid, or its held balance comes back.
+  settleRemit(ctx, trade.reqNo, trade.outcome === "1");
   if (trade.outcome === "1") {
-    // The money has gone through: the finance order is paid, its balance part spent.
-    settleRemitPaid(ctx, trade.reqNo);
     reply.trade_order_id = trade.tradeOrderId;
     reply.extra_desc = { remit: { card: REMIT_CARD } };
   } else {
