@@ -1,6 +1,6 @@
 // Start-up unit: the host loads it once per process. The imports below are the loading
 // order: toolkit, utility library, framework, then the feature indexes in their fixed order.
-import "react-native";
+import { LogBox } from "react-native";
 import "./boot/installUtil";
 import "./framework";
 import "./views";
@@ -21,7 +21,6 @@ import "./features/cargo2";
 import "./features/groupoil";
 import "./features/demo";
 import "./features/changephone";
-import { LogBox } from "react-native";
 import { startFramework } from "./framework/startFramework";
 import { installHelpers } from "./framework/util/Util";
 
