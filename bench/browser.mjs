@@ -93,14 +93,24 @@ try {
   if (runs("startup")) {
     const ours = [];
     const base = [];
+    const phases = [];
     const { page } = await newPage();
     for (let i = 0; i < LOADS; i++) {
       await page.goto(`${SIM}/?delay=0&url=${encodeURIComponent("vexa://react/e2e/StoreList?count=1")}`);
       ours.push(await markTime(page, "vexa:first-screen"));
+      phases.push(
+        await page.evaluate(() =>
+          ["host:script-start", "host:shell-drawn"].map((n) => performance.getEntriesByName(n)[0]?.startTime ?? 0),
+        ),
+      );
       await page.goto(`${PAGES}/bare.html`);
       base.push(await markTime(page, "vexa:first-screen"));
     }
     report(`start-up (median of ${LOADS} loads)`, median(ours), median(base), 1.5);
+    console.log(
+      `  simulator phases (medians): scripts loaded ${median(phases.map((p) => p[0])).toFixed(1)} ms, ` +
+        `host shell drawn ${median(phases.map((p) => p[1])).toFixed(1)} ms, first screen ${median(ours).toFixed(1)} ms`,
+    );
     await page.close();
   }
 

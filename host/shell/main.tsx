@@ -16,6 +16,8 @@ import { registerHostViews } from "../views/registerHostViews";
 import { Shell, type ShellActions } from "./Shell";
 import { ShellUi } from "./shellUi";
 
+// Marks for the start-up benchmark: where the time before the first screen goes.
+performance.mark("host:script-start");
 const query = new URLSearchParams(location.search);
 const platform: HostPlatform = query.get("platform") === "ios" ? "ios" : "android";
 // Server answers take a moment, so loading states show; ?delay=0 for none.
@@ -84,7 +86,9 @@ const modules = createHostModules(env);
 Object.assign(NativeModules as Record<string, unknown>, modules);
 registerHostViews();
 setNavigatorOnline(true);
+performance.mark("host:modules-installed");
 start({ silenceConsole: query.get("console") !== "on" });
+performance.mark("host:system-started");
 
 // For browser tests: what the host holds, and the host's own controls.
 (window as unknown as { __vexaHost: unknown }).__vexaHost = {
@@ -120,7 +124,9 @@ start({ silenceConsole: query.get("console") !== "on" });
 const shellRoot = createRoot(document.getElementById("shell")!);
 // Drawn at once, so the stack's element is in the page before the first screen opens.
 flushSync(() => shellRoot.render(<Shell env={env} ui={ui} stackElement={stackElement} actions={actions} />));
+performance.mark("host:shell-drawn");
 
 const startUrl = query.get("url");
-if (startUrl != null && startUrl !== "") openLink(env, startUrl);
+// The page the shell was opened on is drawn at once, as a native host draws its first screen.
+if (startUrl != null && startUrl !== "") flushSync(() => openLink(env, startUrl));
 (window as unknown as { __vexaHost: { ready: boolean } }).__vexaHost.ready = true;
