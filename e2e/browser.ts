@@ -1,4 +1,5 @@
 export { findChromium } from "../scripts/findChromium.mjs";
+
 import { type Browser, chromium } from "playwright-core";
 
 export function launchChromium(executablePath: string): Promise<Browser> {

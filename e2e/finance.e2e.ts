@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { typeAmount, waitForMakeOrder } from "./makeOrderPage";
 import { describeBrowser } from "./support";
 
 const SHOTS = ".e2e-artifacts/screenshots";
@@ -22,25 +23,9 @@ const commands = (page: Page, cmd: string) =>
 
 /** The make-order screen of a product, with its product and best coupon in. */
 async function openProduct(page: Page, prdId: string) {
-  await page.getByTestId("makeorder-coupon").waitFor();
-  await page.getByTestId("host-loading-view").waitFor({ state: "detached" });
-  await page
-    .locator('[data-testid="makeorder-coupon"] [data-testid="item-loading"]')
-    .waitFor({ state: "detached" });
+  await waitForMakeOrder(page);
   expect(await stack(page)).toEqual(["financemakeorder"]);
   expect(prdId).not.toBe("");
-}
-
-/** Types whole yuan on the simulator's amount keyboard, then closes it. */
-async function typeAmount(page: Page, yuan: string) {
-  await page.getByTestId("amount-input-field").click();
-  await page.getByTestId("amount-keyboard").waitFor();
-  for (let i = 0; i < 8; i++) await page.getByTestId("amount-key-delete").click();
-  for (const key of yuan) await page.getByTestId(`amount-key-${key}`).click();
-  await page.getByTestId("amount-key-hide").click();
-  await page
-    .locator('[data-testid="makeorder-coupon"] [data-testid="item-loading"]')
-    .waitFor({ state: "detached" });
 }
 
 async function payWithPassword(page: Page) {

@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { typeAmount, waitForMakeOrder } from "./makeOrderPage";
 import { describeBrowser, host, SCREENSHOT_DIR } from "./support";
 
 // A depository product: its orders are paid through the user's bank card (remit).
@@ -22,26 +23,6 @@ async function screenshot(page: Page, name: string) {
 /** The screen on top of the host's stack (the ones below stay in the page, hidden). */
 const top = (page: Page) => page.locator('[id^="vexa-root-"]:visible');
 const textOf = async (page: Page, testId: string) => (await page.getByTestId(testId).textContent()) ?? "";
-
-async function openProduct(page: Page) {
-  await page.getByTestId("makeorder-coupon").waitFor();
-  await page.getByTestId("host-loading-view").waitFor({ state: "detached" });
-  await page
-    .locator('[data-testid="makeorder-coupon"] [data-testid="item-loading"]')
-    .waitFor({ state: "detached" });
-}
-
-/** Types whole yuan on the simulator's amount keyboard, then closes it. */
-async function typeAmount(page: Page, yuan: string) {
-  await page.getByTestId("amount-input-field").click();
-  await page.getByTestId("amount-keyboard").waitFor();
-  for (let i = 0; i < 8; i++) await page.getByTestId("amount-key-delete").click();
-  for (const key of yuan) await page.getByTestId(`amount-key-${key}`).click();
-  await page.getByTestId("amount-key-hide").click();
-  await page
-    .locator('[data-testid="makeorder-coupon"] [data-testid="item-loading"]')
-    .waitFor({ state: "detached" });
-}
 
 /** Buys on the make-order screen and waits for the remit pay screen; answers its route. */
 async function buy(page: Page) {
@@ -121,7 +102,7 @@ describeBrowser("remit payment", (ctx) => {
     "pays a remit order on %s: signed by SMS the first time, by pay password after, with its detail",
     async (platform) => {
       const page = await ctx.open({ url: MAKE_ORDER, platform, delay: 0 });
-      await openProduct(page);
+      await waitForMakeOrder(page);
       await typeAmount(page, "6000");
 
       const route = await buy(page);
@@ -214,7 +195,7 @@ describeBrowser("remit payment", (ctx) => {
       await page.getByTestId("back").click();
       await page.getByText("继续购买").click();
       await expect.poll(() => host.stack(page)).toEqual(["financemakeorder"]);
-      await openProduct(page);
+      await waitForMakeOrder(page);
       const second = String((await buy(page)).reqNo);
       expect(second).not.toBe(reqNo);
       const again = await recordCountdown(page);
@@ -232,7 +213,7 @@ describeBrowser("remit payment", (ctx) => {
     "shows the failure view when the trade is above the bank card's limit",
     async () => {
       const page = await ctx.open({ url: MAKE_ORDER, platform: "android", delay: 0 });
-      await openProduct(page);
+      await waitForMakeOrder(page);
       await typeAmount(page, "60000");
       await buy(page);
       expect(await textOf(page, "pay-submit")).toBe("确认支付￥60000");
@@ -260,7 +241,7 @@ describeBrowser("remit payment", (ctx) => {
         (cmd) => (window as any).__vexaHost.backend.script(cmd, { status: "3", trade_amount: "600000" }),
         CMD.result,
       );
-      await openProduct(page);
+      await waitForMakeOrder(page);
       await typeAmount(page, "6000");
       await buy(page);
       const countdown = await recordCountdown(page);

@@ -1,8 +1,8 @@
 import { View } from "react-native";
+import { BaseController } from "../../src/framework/BaseController";
+import { Toast } from "../../src/framework/bridges/Toast";
 import { ModuleManager } from "../../src/framework/ModuleManager";
 import { Request, wasFailureShown } from "../../src/framework/Request";
-import { Toast } from "../../src/framework/bridges/Toast";
-import { BaseController } from "../../src/framework/BaseController";
 import { Button } from "../../src/views/Button";
 import { Label } from "../../src/views/Label";
 import { Window } from "../../src/views/Window";
