@@ -5,8 +5,8 @@ import { hostModule } from "../../../framework/platform";
 import "./FinanceMakeOrderController";
 import { PRESS_LOCK_MS } from "../../../views/Button";
 import { COUPON_UNUSABLE_TEXT } from "./MakeOrderActions";
+import { type Json, productReply as sharedProductReply } from "./testProducts";
 
-type Json = Record<string, any>;
 
 const SCREEN = "financemakeorder";
 let host: TestHost;
@@ -33,30 +33,21 @@ async function until(check: () => void): Promise<void> {
 
 /** A product of 1 000 yuan minimum and unit, as the product command answers it; amounts in fen. */
 function productReply(prd: Json = {}, top: Json = {}) {
-  return {
-    buyable: "1",
-    btn_caption: "",
-    cash_balance: 0,
-    ...top,
-    prd: {
+  return sharedProductReply(
+    {
       prd_id: "FP9",
-      prd_type: "1",
       prd_name: "测试产品",
       prd_title: "测试",
       year_bonus_desc: "5.00%",
       bonus_cycle_desc: "90天",
       begin_limit_txt: "1000元起购",
-      return_type: "1",
       expire_date: "2024-09-01",
-      min_amount: 100000,
-      amount: 100000,
       buyable_amount: 0,
-      bonus_rate: "0.05",
-      bonus_cycle: "90",
       protocol_url: "|CDN|/html/finance/protocol.html",
       ...prd,
     },
-  };
+    { btn_caption: "", cash_balance: 0, ...top },
+  );
 }
 
 const coupon = (extra: Json = {}) => ({

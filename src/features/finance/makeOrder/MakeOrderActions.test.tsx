@@ -19,8 +19,8 @@ import { MakeOrderReducer, type MakeOrderState } from "./MakeOrderReducer";
 import { MakeOrderRequest } from "./MakeOrderRequest";
 import type { MakeOrderViewModel } from "./MakeOrderViewModel";
 import { PrdInfo } from "./PrdInfo";
+import { couponJson, type Json, productReply } from "./testProducts";
 
-type Json = Record<string, any>;
 
 /** A bare make-order screen: binds the reducer and the actions, records every action it reduces. */
 class FlowScreen extends BaseController<Json, MakeOrderState> {
@@ -100,34 +100,7 @@ function trail(): string[] {
     );
 }
 
-function productReply(prd: Json = {}, top: Json = {}) {
-  return {
-    buyable: "1",
-    cash_balance: 50000,
-    ...top,
-    prd: {
-      prd_id: "FP10001",
-      prd_type: "1",
-      prd_name: "月月盈90天",
-      prd_title: "月月盈",
-      return_type: "1",
-      min_amount: 100000,
-      amount: 100000,
-      bonus_rate: "0.05",
-      bonus_cycle: "90",
-      ...prd,
-    },
-  };
-}
 
-const couponJson = (extra: Json = {}) => ({
-  coupon_id: "C1",
-  coupon_name: "满1000减50",
-  coupon_type: "3",
-  coupon_amount: 5000,
-  ord_amt_lmt: { "0": 100000 },
-  ...extra,
-});
 
 const ubcElements = () => host.callsTo("ReactUBC", "sendId").map((c) => [c.args[0], c.args[1]]);
 

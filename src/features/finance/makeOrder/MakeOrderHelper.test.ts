@@ -12,26 +12,12 @@ import {
   MAX_ORDER_AMOUNT,
 } from "./MakeOrderHelper";
 import { PrdInfo } from "./PrdInfo";
+import { type Json, productReply } from "./testProducts";
 
-type Json = Record<string, any>;
 
 /** A product as GetPrds gives it; amounts in fen. */
 function product(prd: Json = {}, top: Json = {}): PrdInfo {
-  return new PrdInfo({
-    buyable: "1",
-    cash_balance: 0,
-    ...top,
-    prd: {
-      prd_id: "P1",
-      prd_type: "1",
-      return_type: "1",
-      min_amount: 100000,
-      amount: 100000,
-      bonus_rate: "0.05",
-      bonus_cycle: "90",
-      ...prd,
-    },
-  });
+  return new PrdInfo(productReply({ prd_id: "P1", ...prd }, { cash_balance: 0, ...top }));
 }
 
 /** A coupon as the host's finance module gives it. */

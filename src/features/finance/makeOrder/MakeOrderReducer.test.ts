@@ -4,35 +4,12 @@ import { createMakeOrderViewModel, TYPES } from "./MakeOrderActions";
 import { MakeOrderReducer } from "./MakeOrderReducer";
 import { MakeOrderViewModel } from "./MakeOrderViewModel";
 import { PrdInfo } from "./PrdInfo";
+import { couponJson, type Json, productReply as sharedProductReply } from "./testProducts";
 
-type Json = Record<string, any>;
 
-function productReply(prd: Json = {}, top: Json = {}): string {
-  return JSON.stringify({
-    buyable: "1",
-    cash_balance: 50000,
-    ...top,
-    prd: {
-      prd_id: "P1",
-      prd_type: "1",
-      prd_title: "月月盈",
-      return_type: "1",
-      min_amount: 100000,
-      amount: 100000,
-      bonus_rate: "0.05",
-      bonus_cycle: "90",
-      ...prd,
-    },
-  });
-}
+const productReply = (prd: Json = {}, top: Json = {}): string =>
+  JSON.stringify(sharedProductReply({ prd_id: "P1", ...prd }, top));
 
-const couponJson = (extra: Json = {}) => ({
-  coupon_id: "C1",
-  coupon_type: "3",
-  coupon_amount: 5000,
-  ord_amt_lmt: { "0": 100000 },
-  ...extra,
-});
 
 function storeWith(viewModel = createMakeOrderViewModel("200000")) {
   const reducer = new MakeOrderReducer();

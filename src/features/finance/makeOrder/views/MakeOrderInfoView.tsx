@@ -1,10 +1,10 @@
 import { StyleSheet, View } from "react-native";
 import { Device } from "../../../../framework/Device";
+import { FinanceImages } from "../../../../image/finance";
 import { BaseView } from "../../../../views/BaseView";
 import { ImageView } from "../../../../views/ImageView";
 import { Label } from "../../../../views/Label";
 import { PrdInfo } from "../PrdInfo";
-import { FinanceImages } from "../../../../image/finance";
 
 export interface MakeOrderInfoViewProps {
   userType?: string;
