@@ -609,18 +609,21 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
     const rateRise = fieldOf(members, "couponMark") === "5";
     const extra = (fen: number) => (fen > 0 ? `+${fen2yuanDecimal(fen)}元` : "");
     const income = `${calculateBonus(product, total)}元`;
+    const incomeRow = (label: string) => (
+      <MakeOrderIncomeRow
+        key="income"
+        label={label}
+        value={income}
+        extraValue={extra(couponIncome)}
+        showTag={rateRise}
+      />
+    );
     const rows: ReactNode[] = [];
     switch (text(product.returnType)) {
       case PrdInfo.RETURN_TYPE_ALL:
         rows.push(
           <MakeOrderIncomeRow key="expire" label="到期时间" value={text(product.expireDate)} />,
-          <MakeOrderIncomeRow
-            key="income"
-            label="预期增值"
-            value={income}
-            extraValue={extra(couponIncome)}
-            showTag={rateRise}
-          />,
+          incomeRow("预期增值"),
         );
         break;
       case PrdInfo.RETURN_TYPE_NEW:
@@ -634,13 +637,7 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
             showMore
             onMorePress={this.onMorePress}
           />,
-          <MakeOrderIncomeRow
-            key="income"
-            label="预期收益"
-            value={income}
-            extraValue={extra(couponIncome)}
-            showTag={rateRise}
-          />,
+          incomeRow("预期收益"),
         );
         break;
       }
