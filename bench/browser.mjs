@@ -74,7 +74,14 @@ const PAGES = "http://127.0.0.1:5182";
 const browser = await chromium.launch({
   executablePath: chromiumPath,
   headless: true,
-  args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--js-flags=--expose-gc"],
+  args: [
+    "--disable-gpu",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    "--js-flags=--expose-gc",
+  ],
 });
 console.log(`Chromium ${browser.version()}, CPU throttling ×${THROTTLE}`);
 
@@ -86,7 +93,9 @@ async function newPage() {
 }
 
 const markTime = (page, name) =>
-  page.waitForFunction((n) => performance.getEntriesByName(n)[0]?.startTime, name, { timeout: 60_000 }).then((h) => h.jsonValue());
+  page
+    .waitForFunction((n) => performance.getEntriesByName(n)[0]?.startTime, name, { timeout: 60_000 })
+    .then((h) => h.jsonValue());
 
 try {
   // 1. Start-up: navigation to the first screen drawn.
@@ -100,7 +109,9 @@ try {
       ours.push(await markTime(page, "vexa:first-screen"));
       phases.push(
         await page.evaluate(() =>
-          ["host:script-start", "host:shell-drawn"].map((n) => performance.getEntriesByName(n)[0]?.startTime ?? 0),
+          ["host:script-start", "host:shell-drawn"].map(
+            (n) => performance.getEntriesByName(n)[0]?.startTime ?? 0,
+          ),
         ),
       );
       await page.goto(`${PAGES}/bare.html`);
@@ -116,14 +127,20 @@ try {
 
   // 2. Bundle size.
   if (runs("bundle")) {
-    const system = gzipOfJs(`${out}/bench-pages/assets`) ; // all three pages share chunks: measure per entry below
+    const system = gzipOfJs(`${out}/bench-pages/assets`); // all three pages share chunks: measure per entry below
     void system;
     const sizeOf = async (entry) => {
       const html = readFileSync(`${out}/bench-pages/${entry}.html`, "utf8");
       const srcs = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
       return srcs.reduce((n, s) => n + gzipSync(readFileSync(`${out}/bench-pages/${s}`)).length, 0);
     };
-    report("bundle size, gzip (system alone vs bare page)", await sizeOf("system"), await sizeOf("bare"), null, "bytes");
+    report(
+      "bundle size, gzip (system alone vs bare page)",
+      await sizeOf("system"),
+      await sizeOf("bare"),
+      null,
+      "bytes",
+    );
   }
 
   // 3. Screen open: pushReact of a store-driven 20-row screen against a bare component with the same rows.
@@ -139,7 +156,8 @@ try {
           performance.clearMarks("vexa:storelist-drawn");
           const t0 = performance.now();
           window.__vexaHost.modules.ReactNavigation.pushReact("e2estorelist", null, true, { count: 20 }, 0);
-          while (performance.getEntriesByName("vexa:storelist-drawn").length === 0) await new Promise((r) => setTimeout(r, 0));
+          while (performance.getEntriesByName("vexa:storelist-drawn").length === 0)
+            await new Promise((r) => setTimeout(r, 0));
           await new Promise((r) => requestAnimationFrame(() => r()));
           const t = performance.now() - t0;
           window.__vexaHost.back();
@@ -163,7 +181,8 @@ try {
         for (let i = 0; i < count; i++) {
           performance.clearMarks("vexa:storelist-drawn");
           window.__vexaHost.modules.ReactNavigation.pushReact("e2estorelist", null, true, { count: 20 }, 0);
-          while (performance.getEntriesByName("vexa:storelist-drawn").length === 0) await new Promise((r) => setTimeout(r, 0));
+          while (performance.getEntriesByName("vexa:storelist-drawn").length === 0)
+            await new Promise((r) => setTimeout(r, 0));
           window.__vexaHost.back();
           await new Promise((r) => setTimeout(r, 0));
         }
@@ -185,7 +204,8 @@ try {
     console.log(
       `memory after ${CYCLES} opens and closes (no CPU throttling): heap ${(grown / 1024).toFixed(1)} KiB from start (budget ≤ 1024 KiB) ${ok ? "OK" : "MISSED"}`,
     );
-    if (!ok) console.log(`  left behind: before ${JSON.stringify(leftBefore)}, after ${JSON.stringify(leftAfter)}`);
+    if (!ok)
+      console.log(`  left behind: before ${JSON.stringify(leftBefore)}, after ${JSON.stringify(leftAfter)}`);
     await page.close();
   }
 

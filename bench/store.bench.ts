@@ -1,8 +1,12 @@
 // Store dispatch through a two-middleware chain against redux with the same reducer.
 // Run: npx vitest bench --run --config vitest.config.ts bench/store.bench.ts
-import { type Middleware as ReduxMiddleware, applyMiddleware, legacy_createStore as createStore } from "redux";
+import {
+  type Middleware as ReduxMiddleware,
+  applyMiddleware,
+  legacy_createStore as createStore,
+} from "redux";
 import { afterAll, bench, describe } from "vitest";
-import { Action, Middleware, Reducer, Store } from "../src/framework/store";
+import { Action, Middleware, Reducer, Store } from "@framework/store";
 
 type Counter = { count: number; last: string | null };
 

@@ -10,6 +10,12 @@ export default defineConfig({
   build: {
     outDir: "../../.e2e-artifacts/bench-pages",
     emptyOutDir: true,
-    rollupOptions: { input: { bare: "bench/pages/bare.html", lab: "bench/pages/lab.html", system: "bench/pages/system.html" } },
+    rollupOptions: {
+      input: {
+        bare: "bench/pages/bare.html",
+        lab: "bench/pages/lab.html",
+        system: "bench/pages/system.html",
+      },
+    },
   },
 });

@@ -10,7 +10,11 @@ describeBrowser("framework in the browser", (ctx) => {
     await screenTop(page).getByText("去选择").click();
     const picker = screenTop(page).getByTestId("picker");
     await picker.waitFor();
-    expect(await host.top(page)).toMatchObject({ kind: "screen", name: "e2epicker", params: { options: "100,200" } });
+    expect(await host.top(page)).toMatchObject({
+      kind: "screen",
+      name: "e2epicker",
+      params: { options: "100,200" },
+    });
     expect(await page.evaluate(() => (window as any).__vexaHost.top().title)).toBe("选择金额");
 
     await picker.getByText("200元").click();
@@ -38,7 +42,10 @@ describeBrowser("framework in the browser", (ctx) => {
   });
 
   it("shows the reply of a command fetched through the request layer", async () => {
-    const page = await ctx.open({ delay: 0, url: `vexa://react/E2eEcho?text=${encodeURIComponent("早上好")}` });
+    const page = await ctx.open({
+      delay: 0,
+      url: `vexa://react/E2eEcho?text=${encodeURIComponent("早上好")}`,
+    });
     await expect.poll(() => screenTop(page).getByTestId("echo-reply").textContent()).toBe("早上好");
     expect(await host.receivedParams(page, "demo.echo")).toEqual([{ cmd: "demo.echo", text: "早上好" }]);
   });
@@ -49,7 +56,11 @@ describeBrowser("framework in the browser", (ctx) => {
     await expect.poll(() => reply.textContent()).toBe("你好，沙箱");
 
     await page.evaluate(() =>
-      (window as any).__vexaHost.backend.script("demo.echo", {}, { fail: { code: "500", message: "服务繁忙" }, times: 1 }),
+      (window as any).__vexaHost.backend.script(
+        "demo.echo",
+        {},
+        { fail: { code: "500", message: "服务繁忙" }, times: 1 },
+      ),
     );
     await screenTop(page).getByText("刷新").click();
     await page.getByTestId("toast").filter({ hasText: "服务繁忙" }).waitFor();
@@ -64,7 +75,11 @@ describeBrowser("framework in the browser", (ctx) => {
   it("shows the retry view when the first load fails, and loads again from it", async () => {
     const page = await ctx.open({ delay: 0 });
     await page.evaluate(() =>
-      (window as any).__vexaHost.backend.script("demo.echo", {}, { fail: { code: "500", message: "服务繁忙" }, times: 1 }),
+      (window as any).__vexaHost.backend.script(
+        "demo.echo",
+        {},
+        { fail: { code: "500", message: "服务繁忙" }, times: 1 },
+      ),
     );
     await page.evaluate(() => (window as any).__vexaHost.openUrl("vexa://react/E2eEcho"));
     const retry = screenTop(page).getByTestId("retry-view");

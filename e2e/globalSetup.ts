@@ -10,7 +10,8 @@ let server: PreviewServer | undefined;
 export default async function setup(project: TestProject) {
   const chromium = findChromium();
   if (!chromium) {
-    if (process.env.CI) throw new Error("browser tests: no chromium found (set CHROMIUM_PATH or install chromium)");
+    if (process.env.CI)
+      throw new Error("browser tests: no chromium found (set CHROMIUM_PATH or install chromium)");
     console.warn("browser tests: no chromium on PATH or CHROMIUM_PATH; skipping them");
     project.provide("chromiumPath", "");
     project.provide("baseUrl", "");

@@ -38,7 +38,10 @@ function frame(page: Page) {
 }
 
 /** Families of the fonts the browser drew the text of an element with, and how many glyphs each drew. */
-async function fontsOf(page: Page, selector: string): Promise<Array<{ familyName: string; glyphCount: number }>> {
+async function fontsOf(
+  page: Page,
+  selector: string,
+): Promise<Array<{ familyName: string; glyphCount: number }>> {
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send("DOM.enable");
@@ -101,8 +104,13 @@ describeBrowser("UI kit in the browser", (ctx) => {
     const title = await boxOf(titleText);
     expect(title.width).toBeGreaterThan(4 * 10);
     expect(title.height).toBeGreaterThan(0);
-    const fonts = await fontsOf(page, '[data-testid="screen-top"] [data-testid="navigation-title"] [dir="auto"]');
-    expect(fonts.map((font) => font.familyName).join(", ")).toMatch(/CJK|WenQuanYi|Droid Sans Fallback|Hei|Ming/i);
+    const fonts = await fontsOf(
+      page,
+      '[data-testid="screen-top"] [data-testid="navigation-title"] [dir="auto"]',
+    );
+    expect(fonts.map((font) => font.familyName).join(", ")).toMatch(
+      /CJK|WenQuanYi|Droid Sans Fallback|Hei|Ming/i,
+    );
     expect(fonts.reduce((n, font) => n + font.glyphCount, 0)).toBe("控件展示".length);
 
     await f.screen.getByText("重新加载").click();
@@ -145,7 +153,8 @@ describeBrowser("UI kit in the browser", (ctx) => {
     const page = await ctx.open({ delay: 0, url: "vexa://react/E2ePagedList" });
     const screen = page.getByTestId("screen-top");
     const scroller = screen.getByTestId("list-scroll");
-    const ids = async () => ((await screen.getByTestId("list-ids").textContent()) ?? "").split(",").filter(Boolean);
+    const ids = async () =>
+      ((await screen.getByTestId("list-ids").textContent()) ?? "").split(",").filter(Boolean);
     const expected = (n: number) => Array.from({ length: n }, (_, i) => String(i + 1));
     const pagesAsked = async () => (await host.receivedParams(page, "demo.list")).map((p) => p.page);
 

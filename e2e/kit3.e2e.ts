@@ -142,7 +142,9 @@ describeBrowser("UI kit: carousel, dialogs, gallery and pay password", (ctx) => 
     await expect.poll(() => pagerOffset(page, "gallery-page-0")).toBe(360);
     // The picture itself arrived from the content server.
     await expect
-      .poll(() => screen.getByTestId("gallery-page-1").evaluate((el) => el.querySelector("img")?.naturalWidth ?? 0))
+      .poll(() =>
+        screen.getByTestId("gallery-page-1").evaluate((el) => el.querySelector("img")?.naturalWidth ?? 0),
+      )
       .toBeGreaterThan(0);
     if (how === "pushed by a screen" && closer === "its close button") await screenshot(page, "kit3-gallery");
 

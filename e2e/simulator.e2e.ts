@@ -4,7 +4,9 @@ import { describeBrowser } from "./support";
 describeBrowser("host simulator", (ctx) => {
   it("opens a screen by deep link with its parameters and closes it with the back key", async () => {
     const page = await ctx.open();
-    await page.getByTestId("address").fill("vexa://react/e2e/RouteEcho?title=%E6%A0%87%E9%A2%98&amount=100&note=a%20b");
+    await page
+      .getByTestId("address")
+      .fill("vexa://react/e2e/RouteEcho?title=%E6%A0%87%E9%A2%98&amount=100&note=a%20b");
     await page.getByTestId("go").click();
     const params = page.getByTestId("route-echo-params");
     await params.waitFor();

@@ -95,7 +95,8 @@ export const host = {
   /** Answers the held "e2e.hold" requests of `key`, or fails them with `fail`. */
   release: (page: Page, key: string, fail?: { code: string; message: string }): Promise<unknown> =>
     page.evaluate(
-      ([k, f]) => (window as any).__vexaHost.backend.handle({ cmd: "e2e.release", key: k, ...(f ? { fail: f } : {}) }),
+      ([k, f]) =>
+        (window as any).__vexaHost.backend.handle({ cmd: "e2e.release", key: k, ...(f ? { fail: f } : {}) }),
       [key, fail] as const,
     ),
   /** Lets the page draw a few frames (what a redraw that is already due needs, nothing more). */
@@ -121,5 +122,10 @@ export interface Box {
 /** True when the two boxes share some area (touching edges do not count). */
 export function intersects(a: Box, b: Box): boolean {
   const eps = 0.5;
-  return a.x + a.width - eps > b.x && b.x + b.width - eps > a.x && a.y + a.height - eps > b.y && b.y + b.height - eps > a.y;
+  return (
+    a.x + a.width - eps > b.x &&
+    b.x + b.width - eps > a.x &&
+    a.y + a.height - eps > b.y &&
+    b.y + b.height - eps > a.y
+  );
 }

@@ -13,9 +13,13 @@ if (!existsSync(`${root}/node_modules/.package-lock.json`)) {
 }
 
 console.log("Host simulator with the sandbox backend: http://localhost:5173");
-const vite = spawn(process.execPath, [`${root}/node_modules/vite/bin/vite.js`, "--config", "vite.config.ts"], {
-  cwd: root,
-  stdio: "inherit",
-});
+const vite = spawn(
+  process.execPath,
+  [`${root}/node_modules/vite/bin/vite.js`, "--config", "vite.config.ts"],
+  {
+    cwd: root,
+    stdio: "inherit",
+  },
+);
 vite.on("exit", (code) => process.exit(code ?? 0));
 for (const sig of ["SIGINT", "SIGTERM"]) process.on(sig, () => vite.kill(sig));

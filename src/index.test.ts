@@ -1,4 +1,4 @@
-import { createTestHost, type TestHost } from "../host/testing";
+import { createTestHost, type TestHost } from "@host/testing";
 
 let host: TestHost;
 
@@ -12,7 +12,7 @@ afterEach(() => {
 
 describe("start-up", () => {
   it("registers the gallery with the framework, then the feature screens in their order", async () => {
-    const { ModuleManager } = await import("./framework/ModuleManager");
+    const { ModuleManager } = await import("@framework/ModuleManager");
     expect(ModuleManager.registeredNames()).toEqual([
       "gallery",
       "financemakeorder",
@@ -28,7 +28,8 @@ describe("start-up", () => {
     const saved = { ...console };
     const { start, isStarted } = await import("./index");
     const written = vi.fn();
-    for (const m of ["log", "info", "warn", "debug", "error", "table", "group"] as const) console[m] = written;
+    for (const m of ["log", "info", "warn", "debug", "error", "table", "group"] as const)
+      console[m] = written;
     try {
       expect(isStarted()).toBe(false);
       start();

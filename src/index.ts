@@ -21,8 +21,8 @@ import "./features/cargo2";
 import "./features/groupoil";
 import "./features/demo";
 import "./features/changephone";
-import { startFramework } from "./framework/startFramework";
-import { installHelpers } from "./framework/util/Util";
+import { startFramework } from "@framework/startFramework";
+import { installHelpers } from "@framework/util/Util";
 
 export interface StartOptions {
   /** Replace every console output by a no-op (the shipped behaviour); tests turn it off. */

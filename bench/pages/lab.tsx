@@ -3,8 +3,8 @@ import { createElement, type ReactElement } from "react";
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import { FlatList, Text, View } from "react-native";
-import { installHostModules } from "../../src/framework/platform";
-import { CrazyListView } from "../../src/views/CrazyListView";
+import { installHostModules } from "@framework/platform";
+import { CrazyListView } from "@views/CrazyListView";
 
 // The kit reads the phone's facts from the host; this page plays a plain android host.
 installHostModules({

@@ -1,11 +1,11 @@
 import { View } from "react-native";
-import { BaseController } from "../../src/framework/BaseController";
-import { Toast } from "../../src/framework/bridges/Toast";
-import { ModuleManager } from "../../src/framework/ModuleManager";
-import { Request, wasFailureShown } from "../../src/framework/Request";
-import { Button } from "../../src/views/Button";
-import { Label } from "../../src/views/Label";
-import { Window } from "../../src/views/Window";
+import { BaseController } from "@framework/BaseController";
+import { Toast } from "@framework/bridges/Toast";
+import { ModuleManager } from "@framework/ModuleManager";
+import { Request, wasFailureShown } from "@framework/Request";
+import { Button } from "@views/Button";
+import { Label } from "@views/Label";
+import { Window } from "@views/Window";
 
 // Test-only screen: fetches a greeting through the request layer and keeps it over failures.
 

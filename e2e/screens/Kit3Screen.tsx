@@ -1,14 +1,14 @@
 import { ScrollView, View } from "react-native";
-import { AppNavigator } from "../../src/framework/AppNavigator";
-import { PayBridge } from "../../src/framework/bridges/PayBridge";
-import { ModuleManager } from "../../src/framework/ModuleManager";
-import { Request } from "../../src/framework/Request";
-import { Banner, type BannerItem } from "../../src/views/Banner";
-import { BaseNavigationBarController } from "../../src/views/BaseNavigationBarController";
-import { Button } from "../../src/views/Button";
-import { CLOSE_URL, IntroduceDialog } from "../../src/views/IntroduceDialog";
-import { Label } from "../../src/views/Label";
-import { SmsDialog } from "../../src/views/SmsDialog";
+import { AppNavigator } from "@framework/AppNavigator";
+import { PayBridge } from "@framework/bridges/PayBridge";
+import { ModuleManager } from "@framework/ModuleManager";
+import { Request } from "@framework/Request";
+import { Banner, type BannerItem } from "@views/Banner";
+import { BaseNavigationBarController } from "@views/BaseNavigationBarController";
+import { Button } from "@views/Button";
+import { CLOSE_URL, IntroduceDialog } from "@views/IntroduceDialog";
+import { Label } from "@views/Label";
+import { SmsDialog } from "@views/SmsDialog";
 
 // Test-only screen: the carousel, the two in-page dialogs, the gallery and the host's pay password.
 
@@ -25,7 +25,11 @@ interface Kit3State {
 }
 
 /** Pages of the carousel: the first two open web pages, the last a screen. */
-const BANNER_LINKS = ["|CDN|/html/e2e/banner-1.html", "|CDN|/html/e2e/banner-2.html", "vexa://react/E2eRouteEcho?from=banner"];
+const BANNER_LINKS = [
+  "|CDN|/html/e2e/banner-1.html",
+  "|CDN|/html/e2e/banner-2.html",
+  "vexa://react/E2eRouteEcho?from=banner",
+];
 
 // Never shown whole: the token is for the command alone.
 function masked(token: string): string {
@@ -68,7 +72,8 @@ class Kit3Screen extends BaseNavigationBarController<Kit3Props, Kit3State> {
 
   private readonly closeSms = (): void => this.setState({ dialog: null, result: "验证已关闭" });
 
-  private readonly submitSms = (code: string): void => this.setState({ dialog: null, result: `验证码 ${code}` });
+  private readonly submitSms = (code: string): void =>
+    this.setState({ dialog: null, result: `验证码 ${code}` });
 
   private readonly closeIntroduce = (item?: BannerItem): void =>
     this.setState({ dialog: null, result: item ? `介绍关闭 ${item.url}` : "介绍关闭 外部" });
@@ -103,7 +108,10 @@ class Kit3Screen extends BaseNavigationBarController<Kit3Props, Kit3State> {
       );
     }
     if (dialog === "introduce") {
-      const items = [{ pic: banners[0]?.pic, url: CLOSE_URL }, { pic: banners[1]?.pic, url: BANNER_LINKS[0] }];
+      const items = [
+        { pic: banners[0]?.pic, url: CLOSE_URL },
+        { pic: banners[1]?.pic, url: BANNER_LINKS[0] },
+      ];
       return <IntroduceDialog items={items} onCancel={this.closeIntroduce} />;
     }
     return null;

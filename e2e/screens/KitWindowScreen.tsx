@@ -1,15 +1,15 @@
 import { View } from "react-native";
-import { BaseController } from "../../src/framework/BaseController";
-import { Config } from "../../src/framework/Config";
-import { ModuleManager } from "../../src/framework/ModuleManager";
-import { Request } from "../../src/framework/Request";
-import { CommonImages } from "../../src/image";
-import { Button } from "../../src/views/Button";
-import { DividerView } from "../../src/views/DividerView";
-import { ImageView } from "../../src/views/ImageView";
-import { Label } from "../../src/views/Label";
-import { TextView } from "../../src/views/TextView";
-import { Window } from "../../src/views/Window";
+import { BaseController } from "@framework/BaseController";
+import { Config } from "@framework/Config";
+import { ModuleManager } from "@framework/ModuleManager";
+import { Request } from "@framework/Request";
+import { CommonImages } from "@image";
+import { Button } from "@views/Button";
+import { DividerView } from "@views/DividerView";
+import { ImageView } from "@views/ImageView";
+import { Label } from "@views/Label";
+import { TextView } from "@views/TextView";
+import { Window } from "@views/Window";
 
 // Test-only screen: the page frame with its notice, loading overlay, content and retry view.
 
@@ -61,7 +61,11 @@ class KitWindowScreen extends BaseController<KitProps, KitState> {
         <Label text="余额 ¥1,250.00 元" textSize={14} textColor="#9397AA" style={{ marginTop: 6 }} />
         <DividerView style={{ marginVertical: 12 }} />
         <View style={{ flexDirection: "row", alignItems: "center" }}>
-          <ImageView testID="kit-picture" source={CommonImages.appstatus_empty} size={{ width: 60, height: 60 }} />
+          <ImageView
+            testID="kit-picture"
+            source={CommonImages.appstatus_empty}
+            size={{ width: 60, height: 60 }}
+          />
           <View style={{ flex: 1, marginLeft: 12, borderWidth: 1, borderColor: "#E6E6E6", borderRadius: 4 }}>
             <TextView
               testID="kit-input"

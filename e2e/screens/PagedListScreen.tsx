@@ -1,13 +1,13 @@
 import { View } from "react-native";
-import { BaseController } from "../../src/framework/BaseController";
-import { ModuleManager } from "../../src/framework/ModuleManager";
-import { Request } from "../../src/framework/Request";
-import { fen2yuan } from "../../src/framework/util/helpers";
-import { CrazyListView } from "../../src/views/CrazyListView";
-import { DividerView } from "../../src/views/DividerView";
-import { Label } from "../../src/views/Label";
-import { RefreshContainer } from "../../src/views/RefreshContainer";
-import { Window } from "../../src/views/Window";
+import { BaseController } from "@framework/BaseController";
+import { ModuleManager } from "@framework/ModuleManager";
+import { Request } from "@framework/Request";
+import { fen2yuan } from "@framework/util/helpers";
+import { CrazyListView } from "@views/CrazyListView";
+import { DividerView } from "@views/DividerView";
+import { Label } from "@views/Label";
+import { RefreshContainer } from "@views/RefreshContainer";
+import { Window } from "@views/Window";
 
 // Test-only screen: a paged list of the backend's "demo.list", with load more and pull to refresh.
 
@@ -31,7 +31,13 @@ function RowView({ row }: { row: Row }) {
   return (
     <View
       testID={`row-${row.id}`}
-      style={{ height: 50, flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: 15 }}
+      style={{
+        height: 50,
+        flexDirection: "row",
+        alignItems: "center",
+        justifyContent: "space-between",
+        paddingHorizontal: 15,
+      }}
     >
       <Label text={row.title} textSize={15} textColor="#3D3F48" />
       <Label text={`${fen2yuan(row.amount)}元`} textSize={15} textColor="#FF6E34" />

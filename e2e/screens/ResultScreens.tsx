@@ -1,10 +1,10 @@
 import { View } from "react-native";
-import { AppNavigator } from "../../src/framework/AppNavigator";
-import { ModuleManager } from "../../src/framework/ModuleManager";
-import { openForResult } from "../../src/framework/openForResult";
-import { BaseNavigationBarController } from "../../src/views/BaseNavigationBarController";
-import { Button } from "../../src/views/Button";
-import { Label } from "../../src/views/Label";
+import { AppNavigator } from "@framework/AppNavigator";
+import { ModuleManager } from "@framework/ModuleManager";
+import { openForResult } from "@framework/openForResult";
+import { BaseNavigationBarController } from "@views/BaseNavigationBarController";
+import { Button } from "@views/Button";
+import { Label } from "@views/Label";
 
 // Test-only screens: one opens the other for a result, the other answers with the option tapped.
 
@@ -50,11 +50,18 @@ class PickerScreen extends BaseNavigationBarController<{ options?: string }> {
   }
 
   override renderMain() {
-    const options = String(this.props.options ?? "").split(",").filter(Boolean);
+    const options = String(this.props.options ?? "")
+      .split(",")
+      .filter(Boolean);
     return (
       <View testID="picker" style={{ padding: 15 }}>
         {options.map((option) => (
-          <Button key={option} text={`${option}元`} onPress={() => this.pick(option)} style={{ marginTop: 10 }} />
+          <Button
+            key={option}
+            text={`${option}元`}
+            onPress={() => this.pick(option)}
+            style={{ marginTop: 10 }}
+          />
         ))}
       </View>
     );

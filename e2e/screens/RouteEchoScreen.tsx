@@ -1,6 +1,6 @@
 import { Component } from "react";
 import { Text, View } from "react-native";
-import { ModuleManager } from "../../src/framework/ModuleManager";
+import { ModuleManager } from "@framework/ModuleManager";
 
 // Test-only screen: shows the route parameters it was opened with.
 class RouteEchoScreen extends Component<Record<string, unknown>> {

@@ -1,7 +1,7 @@
 import { FlatList, Text, View } from "react-native";
-import { BaseController } from "../../src/framework/BaseController";
-import { ModuleManager } from "../../src/framework/ModuleManager";
-import { Action, Reducer, ViewModel } from "../../src/framework/store";
+import { BaseController } from "@framework/BaseController";
+import { ModuleManager } from "@framework/ModuleManager";
+import { Action, Reducer, ViewModel } from "@framework/store";
 
 // Test-only screen: a typical store-driven screen drawing a list of rows from its view model.
 export interface Row {
@@ -11,7 +11,11 @@ export interface Row {
 }
 
 export function makeRows(count: number): Row[] {
-  return Array.from({ length: count }, (_, i) => ({ id: String(i), title: `订单 ${i + 1}`, amount: 10000 + i }));
+  return Array.from({ length: count }, (_, i) => ({
+    id: String(i),
+    title: `订单 ${i + 1}`,
+    amount: 10000 + i,
+  }));
 }
 
 export const StoreListActions = {
@@ -40,7 +44,9 @@ class StoreListReducer extends Reducer<{ vm: ViewModel }> {
 
 export function RowView({ row }: { row: Row }) {
   return (
-    <View style={{ height: 44, flexDirection: "row", justifyContent: "space-between", paddingHorizontal: 15 }}>
+    <View
+      style={{ height: 44, flexDirection: "row", justifyContent: "space-between", paddingHorizontal: 15 }}
+    >
       <Text>{row.title}</Text>
       <Text>{(row.amount / 100).toFixed(2)}</Text>
     </View>

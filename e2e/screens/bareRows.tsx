@@ -9,7 +9,11 @@ function BareRows({ count, onDrawn }: { count: number; onDrawn: () => void }) {
   const rows = makeRows(count);
   return (
     <View style={{ flex: 1 }}>
-      <FlatList data={rows} keyExtractor={(r: Row) => r.id} renderItem={({ item }) => <RowView row={item} />} />
+      <FlatList
+        data={rows}
+        keyExtractor={(r: Row) => r.id}
+        renderItem={({ item }) => <RowView row={item} />}
+      />
     </View>
   );
 }

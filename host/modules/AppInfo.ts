@@ -1,4 +1,4 @@
-import type { RecordModule } from "../../src/framework/platform/HostModules";
+import type { RecordModule } from "@framework/platform/HostModules";
 import type { HostEnv } from "../core/hostEnv";
 
 export function createAppInfo(env: HostEnv): RecordModule {

@@ -1,4 +1,4 @@
-import type { DeviceEventManagerModule } from "../../src/framework/platform/HostModules";
+import type { DeviceEventManagerModule } from "@framework/platform/HostModules";
 import type { HostEnv } from "../core/hostEnv";
 
 export const BACK_EVENT = "hardwareBackPress";

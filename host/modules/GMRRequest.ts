@@ -1,4 +1,4 @@
-import type { GMRRequestModule } from "../../src/framework/platform/HostModules";
+import type { GMRRequestModule } from "@framework/platform/HostModules";
 import type { HostEnv } from "../core/hostEnv";
 
 export const OFFLINE_FAILURE = { code: "-1", message: "您的网络状况不佳，请稍后再试" };

@@ -1,4 +1,4 @@
-import type { NativeSystemModule } from "../../src/framework/platform/HostModules";
+import type { NativeSystemModule } from "@framework/platform/HostModules";
 import type { HostEnv } from "../core/hostEnv";
 
 export function createNativeSystem(env: HostEnv): NativeSystemModule {

@@ -1,4 +1,4 @@
-import type { PlatformConstantsModule } from "../../src/framework/platform/HostModules";
+import type { PlatformConstantsModule } from "@framework/platform/HostModules";
 import type { HostEnv } from "../core/hostEnv";
 import { SCREEN_SIZES } from "../core/hostState";
 

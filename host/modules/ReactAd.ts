@@ -1,4 +1,4 @@
-import type { ReactAdContract } from "../../src/framework/platform/HostModules";
+import type { ReactAdContract } from "@framework/platform/HostModules";
 import { recorded } from "../core/callLog";
 import type { HostEnv } from "../core/hostEnv";
 

@@ -1,4 +1,4 @@
-import type { ReactDialogModule } from "../../src/framework/platform/HostModules";
+import type { ReactDialogModule } from "@framework/platform/HostModules";
 import type { HostEnv } from "../core/hostEnv";
 
 // An empty title, cancel text or colour means none.

@@ -1,4 +1,4 @@
-import type { ReactEventEmitterModule } from "../../src/framework/platform/HostModules";
+import type { ReactEventEmitterModule } from "@framework/platform/HostModules";
 import type { HostEnv } from "../core/hostEnv";
 
 export interface HostEventEmitterModule extends ReactEventEmitterModule {

@@ -187,7 +187,9 @@ describe("host pages and dialogs of the finance module", () => {
       expect(host.stack).not.toContain("cashier");
       expect(await orderStatus(orderId)).toMatchObject({ status: 1 });
       stop();
-      expect(events).toEqual([{ moduleName: "financemakeorder", isRefreshMakeOrder: "true", amount: 200000 }]);
+      expect(events).toEqual([
+        { moduleName: "financemakeorder", isRefreshMakeOrder: "true", amount: 200000 },
+      ]);
     });
 
     it("keeps the order unpaid and the cashier open when the pay password is not given", async () => {
@@ -206,7 +208,10 @@ describe("host pages and dialogs of the finance module", () => {
       await act(async () => finance().makeOrder(JSON.stringify(nativeOrder())));
       host.answerDialogs(true);
       await press("离开收银台");
-      expect(host.dialogs.at(-1)).toMatchObject({ message: "要放弃 预期赚取24.65元 的机会么？", confirm: "继续支付" });
+      expect(host.dialogs.at(-1)).toMatchObject({
+        message: "要放弃 预期赚取24.65元 的机会么？",
+        confirm: "继续支付",
+      });
       expect(host.top()?.name).toBe("cashier");
       host.answerDialogs(false);
       await press("离开收银台");
@@ -221,7 +226,10 @@ describe("host pages and dialogs of the finance module", () => {
     });
 
     it.each([
-      ["an amount below the product's minimum", nativeOrder({ amount: "50000", payAmount: "50000", balanceAmount: 0, count: 0 })],
+      [
+        "an amount below the product's minimum",
+        nativeOrder({ amount: "50000", payAmount: "50000", balanceAmount: 0, count: 0 }),
+      ],
       ["an order that is not JSON", "{order"],
     ])("refuses %s with a toast and no cashier", async (_label, order) => {
       await act(async () => finance().makeOrder(typeof order === "string" ? order : JSON.stringify(order)));

@@ -1,4 +1,4 @@
-import type { CouponAnswer, ReactFinanceModuleContract } from "../../src/framework/platform/HostModules";
+import type { CouponAnswer, ReactFinanceModuleContract } from "@framework/platform/HostModules";
 import { HOST_MAKE_ORDER_CMD, HOST_PAY_ORDER_CMD } from "../backend/commands/finance";
 import { type CommandContext, registerCommand } from "../backend/registry";
 import { recorded } from "../core/callLog";

@@ -1,4 +1,4 @@
-import type { ReactNativeBroadcastModule } from "../../src/framework/platform/HostModules";
+import type { ReactNativeBroadcastModule } from "@framework/platform/HostModules";
 import type { HostEnv } from "../core/hostEnv";
 
 export const RN_BROADCAST = "controllerStateChange";

@@ -1,4 +1,4 @@
-import type { ReactNavigationModule } from "../../src/framework/platform/HostModules";
+import type { ReactNavigationModule } from "@framework/platform/HostModules";
 import type { HostEnv } from "../core/hostEnv";
 import { openLink, openNativePage, openWebPage, resolveAddress } from "../core/router";
 

@@ -1,4 +1,4 @@
-import type { StatusBarModule } from "../../src/framework/platform/HostModules";
+import type { StatusBarModule } from "@framework/platform/HostModules";
 import type { HostEnv } from "../core/hostEnv";
 
 /** Both status-bar modules (iOS ReactStatusBar, Android ReactAndroidStatusBar): "0" light, "1" dark. */

@@ -1,4 +1,4 @@
-import type { ReactToastModule } from "../../src/framework/platform/HostModules";
+import type { ReactToastModule } from "@framework/platform/HostModules";
 import type { HostEnv } from "../core/hostEnv";
 
 export function createReactToast(env: HostEnv): ReactToastModule {

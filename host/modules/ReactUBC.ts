@@ -1,4 +1,4 @@
-import type { ReactUBCModule } from "../../src/framework/platform/HostModules";
+import type { ReactUBCModule } from "@framework/platform/HostModules";
 
 // Analytics: the call log is the record.
 export function createReactUBC(): ReactUBCModule {

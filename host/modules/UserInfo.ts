@@ -1,4 +1,4 @@
-import type { UserInfoModule } from "../../src/framework/platform/HostModules";
+import type { UserInfoModule } from "@framework/platform/HostModules";
 import type { HostEnv } from "../core/hostEnv";
 import { ensureLogin } from "./GMRRequest";
 

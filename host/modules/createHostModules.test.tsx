@@ -1,6 +1,6 @@
 import { act, Component } from "react";
 import { AppRegistry, Text } from "react-native";
-import type { HostModules } from "../../src/framework/platform/HostModules";
+import type { HostModules } from "@framework/platform/HostModules";
 import { createHostEnv, type DialogRecord, type HostEnv } from "../core/hostEnv";
 import type { UserRecord } from "../core/hostState";
 import { createHostModules } from "./createHostModules";

@@ -1,4 +1,4 @@
-import type { HostModuleName } from "../../src/framework/platform/HostModules";
+import type { HostModuleName } from "@framework/platform/HostModules";
 import { recorded } from "../core/callLog";
 import type { HostEnv } from "../core/hostEnv";
 import { createAppInfo } from "./AppInfo";

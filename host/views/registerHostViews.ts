@@ -1,4 +1,4 @@
-import { registerNativeView } from "../../src/framework/platform/nativeViews";
+import { registerNativeView } from "@framework/platform/nativeViews";
 import { ReactAmountInputView } from "./ReactAmountInputView";
 import { ReactGradientShadowView } from "./ReactGradientShadowView";
 import { ReactLoadingView } from "./ReactLoadingView";

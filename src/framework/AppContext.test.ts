@@ -1,5 +1,5 @@
 import { AppContext, eventEmitter, publishProcessNames } from "./AppContext";
-import { createTestHost, type TestHost } from "../../host/testing";
+import { createTestHost, type TestHost } from "@host/testing";
 import { AppInfo } from "./AppInfo";
 import { AppNavigator } from "./AppNavigator";
 import { AppTheme } from "./AppTheme";

@@ -1,6 +1,6 @@
 import { act } from "react";
 import { NativeModules } from "react-native";
-import { createTestHost, type TestHost } from "../../host/testing";
+import { createTestHost, type TestHost } from "@host/testing";
 import { AppNavigator } from "./AppNavigator";
 import { ModuleManager, type ScreenClass } from "./ModuleManager";
 

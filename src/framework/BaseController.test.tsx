@@ -1,6 +1,6 @@
 import { act } from "@testing-library/react";
 import { Text } from "react-native";
-import { createTestHost, type TestHost } from "../../host/testing";
+import { createTestHost, type TestHost } from "@host/testing";
 import { AppNavigator } from "./AppNavigator";
 import { BaseController, type ControllerStateEvent } from "./BaseController";
 import { Device } from "./Device";
@@ -283,7 +283,11 @@ describe("BaseController and its actions unit", () => {
     await host.open("basectlcount", { label: "one" });
     let results: unknown[] = [];
     await act(async () => {
-      results = [CountActions.initState("again"), CountActions.add(1), CountActions.fetch(Promise.resolve(1))];
+      results = [
+        CountActions.initState("again"),
+        CountActions.add(1),
+        CountActions.fetch(Promise.resolve(1)),
+      ];
     });
     expect(results).toEqual([undefined, undefined, undefined]);
     expect(CountScreen.instances[0].state.count).toBe(2);

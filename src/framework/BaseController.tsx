@@ -22,7 +22,9 @@ export interface RouteProps {
   rootTag?: number | string;
 }
 
-export type ControllerDispatch = (action: Action | ((dispatch: ControllerDispatch) => unknown) | null | undefined) => void;
+export type ControllerDispatch = (
+  action: Action | ((dispatch: ControllerDispatch) => unknown) | null | undefined,
+) => void;
 
 /** A screen's actions unit, with the fields its hook adds. */
 export interface ActionsUnit {
@@ -40,7 +42,10 @@ let promiseSlot: { resolve: Settle; reject: Settle } | null = null;
  * Base of every screen controller. A screen that wants the host's `controllerStateChange` events
  * defines `handleAppStateChange(event)`; subclasses with their own mount or unmount steps call super.
  */
-export class BaseController<P extends object = Record<string, any>, S = any> extends Component<P & RouteProps, S> {
+export class BaseController<P extends object = Record<string, any>, S = any> extends Component<
+  P & RouteProps,
+  S
+> {
   static moduleName: string;
   declare static title?: string | null;
   declare static pageId?: string;

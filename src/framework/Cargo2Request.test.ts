@@ -1,4 +1,4 @@
-import { createTestHost, type TestHost } from "../../host/testing";
+import { createTestHost, type TestHost } from "@host/testing";
 import { Cargo2Request } from "./Cargo2Request";
 import { Request } from "./Request";
 
@@ -83,7 +83,7 @@ describe("parameters of each operation", () => {
   it("sends the host's platform with the banner request, not the toolkit's", async () => {
     // The platform is read once per process: load the system afresh over an iOS host.
     vi.resetModules();
-    const testing = await import("../../host/testing");
+    const testing = await import("@host/testing");
     const fresh = await import("./Cargo2Request");
     host = testing.createTestHost({ platform: "ios" });
     host.backend.script("503", []);

@@ -77,7 +77,9 @@ describe("analytics ids", () => {
       expect(again, key).toBe(page);
       expect(Number(element), key).toBeGreaterThanOrEqual(2);
       expect(pageIds.has(`${page}.1`), key).toBe(true);
-      expect(key.startsWith("ELEMENT_") || key.startsWith("PAGE_GROUP_OIL_BALANCE_WITHDRAW_"), key).toBe(true);
+      expect(key.startsWith("ELEMENT_") || key.startsWith("PAGE_GROUP_OIL_BALANCE_WITHDRAW_"), key).toBe(
+        true,
+      );
     }
   });
 
@@ -97,7 +99,9 @@ describe("analytics ids", () => {
       const pageKey = key.startsWith("PAGE_") || key === "CHANGE_DETAIL" || ELEMENT_KEYED_PAGES.includes(key);
       expect(pageKey, key).toBe(true);
     }
-    expect(new Set(ELEMENT_KEYED_PAGES.map((key) => Config.UBC[key as keyof typeof Config.UBC])).size).toBe(1);
+    expect(new Set(ELEMENT_KEYED_PAGES.map((key) => Config.UBC[key as keyof typeof Config.UBC])).size).toBe(
+      1,
+    );
   });
 
   it("pairs every _OLD page key with a numbered page id under the same key", () => {

@@ -1,7 +1,7 @@
 import "./AppContext";
 import { act } from "react";
 import { NativeModules } from "react-native";
-import { createTestHost, type TestHost } from "../../host/testing";
+import { createTestHost, type TestHost } from "@host/testing";
 import { ModuleManager, type ScreenClass } from "./ModuleManager";
 import { HttpStatusError, Request, wasFailureShown } from "./Request";
 import { Storage } from "./Storage";

@@ -5,7 +5,11 @@ import { GroupOilImages } from "./groupOil";
 describe("asset registry", () => {
   it("numbers pictures from 1 and keeps a path's number when it is registered again", () => {
     const first = registerAsset("image/test/a.png", "data:image/png;base64,AAAA");
-    const second = registerAsset("image/test/b.png", { uri: "https://img.example.com/b.png", width: 2, height: 3 });
+    const second = registerAsset("image/test/b.png", {
+      uri: "https://img.example.com/b.png",
+      width: 2,
+      height: 3,
+    });
     expect(first).toBeGreaterThan(0);
     expect(second).toBe(first + 1);
     expect(resolveAsset(second)).toEqual({ uri: "https://img.example.com/b.png", width: 2, height: 3 });
@@ -32,7 +36,10 @@ describe("the kit's pictures", () => {
     expect(doc.getElementsByTagName("parsererror")).toHaveLength(0);
     const svg = doc.documentElement;
     expect(svg.tagName).toBe("svg");
-    expect([Number(svg.getAttribute("width")), Number(svg.getAttribute("height"))]).toEqual([record.width, record.height]);
+    expect([Number(svg.getAttribute("width")), Number(svg.getAttribute("height"))]).toEqual([
+      record.width,
+      record.height,
+    ]);
     expect(svg.childElementCount).toBeGreaterThan(0);
     expect(assetId(`image/${name.startsWith("groupOil") ? "groupOil" : "common"}/${name}.png`)).toBe(id);
   });

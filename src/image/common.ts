@@ -19,18 +19,20 @@ const cross = (size: number, color: string, width: number) => {
 
 // Wi-Fi arcs over a dot, centred in a 180 box; `lit` arcs are drawn darker.
 const wifi = (lit: number, slash: boolean) => {
-  const arcs = [
-    "M50 86 Q90 48 130 86",
-    "M64 102 Q90 78 116 102",
-    "M78 118 Q90 108 102 118",
-  ]
+  const arcs = ["M50 86 Q90 48 130 86", "M64 102 Q90 78 116 102", "M78 118 Q90 108 102 118"]
     .map(
       (d, i) =>
         `<path d="${d}" fill="none" stroke="${i >= 3 - lit ? "#9397AA" : GREY}" stroke-width="8" stroke-linecap="round"/>`,
     )
     .join("");
-  const cut = slash ? `<path d="M54 54 L126 140" stroke="#9397AA" stroke-width="8" stroke-linecap="round"/>` : "";
-  return svgPicture(180, 180, `<circle cx="90" cy="90" r="80" fill="#F3F4F7"/>${arcs}<circle cx="90" cy="134" r="7" fill="#9397AA"/>${cut}`);
+  const cut = slash
+    ? `<path d="M54 54 L126 140" stroke="#9397AA" stroke-width="8" stroke-linecap="round"/>`
+    : "";
+  return svgPicture(
+    180,
+    180,
+    `<circle cx="90" cy="90" r="80" fill="#F3F4F7"/>${arcs}<circle cx="90" cy="134" r="7" fill="#9397AA"/>${cut}`,
+  );
 };
 
 const tick = (color: string) =>
@@ -52,8 +54,16 @@ const pictures = {
     44,
     `<circle cx="22" cy="22" r="20" fill="none" stroke="#ffffff" stroke-width="2"/>${cross(44, "#ffffff", 2)}`,
   ),
-  common_checkbox_uncheck: svgPicture(20, 20, `<circle cx="10" cy="10" r="8.5" fill="#ffffff" stroke="#CCCCCC" stroke-width="1.2"/>`),
-  common_checkbox_check: svgPicture(20, 20, `<circle cx="10" cy="10" r="9" fill="${MAIN}"/>${tick("#ffffff")}`),
+  common_checkbox_uncheck: svgPicture(
+    20,
+    20,
+    `<circle cx="10" cy="10" r="8.5" fill="#ffffff" stroke="#CCCCCC" stroke-width="1.2"/>`,
+  ),
+  common_checkbox_check: svgPicture(
+    20,
+    20,
+    `<circle cx="10" cy="10" r="9" fill="${MAIN}"/>${tick("#ffffff")}`,
+  ),
   common_checkbox_check_line: svgPicture(
     20,
     20,
@@ -77,5 +87,8 @@ export type CommonImageName = keyof typeof pictures;
 
 /** The shared pictures of the kit, by file name, each as its asset number. */
 export const CommonImages = Object.fromEntries(
-  Object.entries(pictures).map(([name, picture]) => [name, registerAsset(`image/common/${name}.png`, picture)]),
+  Object.entries(pictures).map(([name, picture]) => [
+    name,
+    registerAsset(`image/common/${name}.png`, picture),
+  ]),
 ) as Record<CommonImageName, number>;

@@ -22,5 +22,8 @@ const pictures = {
 export type GroupOilImageName = keyof typeof pictures;
 
 export const GroupOilImages = Object.fromEntries(
-  Object.entries(pictures).map(([name, picture]) => [name, registerAsset(`image/groupOil/${name}.png`, picture)]),
+  Object.entries(pictures).map(([name, picture]) => [
+    name,
+    registerAsset(`image/groupOil/${name}.png`, picture),
+  ]),
 ) as Record<GroupOilImageName, number>;

@@ -1,7 +1,7 @@
 import { createRef } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "../../host/testing";
-import { registerHostViews } from "../../host/views/registerHostViews";
+import { createTestHost, type TestHost } from "@host/testing";
+import { registerHostViews } from "@host/views/registerHostViews";
 import { AmountInputView } from "./AmountInputView";
 
 let host: TestHost;

@@ -1,6 +1,6 @@
 import { Component, createElement } from "react";
 import type { StyleProp, ViewStyle } from "react-native";
-import { requireNativeComponent } from "../framework/platform";
+import { requireNativeComponent } from "@framework/platform";
 import { DirectView, type NativePropsHandle } from "./setNativeProps";
 
 /** What the host view sends with its events. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "../../host/testing";
-import { Device } from "../framework/Device";
-import { CommonImages } from "../image";
+import { createTestHost, type TestHost } from "@host/testing";
+import { Device } from "@framework/Device";
+import { CommonImages } from "@image";
 import { Banner, type BannerItem, bannerSource, pageAfterSwipe, pageAtRest } from "./Banner";
 import { SCROLL_IDLE_MS } from "./paging/usePagedScroll";
 

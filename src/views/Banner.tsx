@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, View, type ViewStyle } from "react-native";
-import { AppNavigator } from "../framework/AppNavigator";
-import { AppTheme } from "../framework/AppTheme";
-import { Device } from "../framework/Device";
+import { AppNavigator } from "@framework/AppNavigator";
+import { AppTheme } from "@framework/AppTheme";
+import { Device } from "@framework/Device";
 import type { AnyStyle } from "./BaseView";
 import { ImageView, type NetworkSource } from "./ImageView";
 import { type GesturePoint, type PagedScrollMetrics, usePagedScroll } from "./paging/usePagedScroll";

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "../../host/testing";
-import { resolveAsset } from "../image/AssetRegistry";
-import { CommonImages } from "../image/common";
+import { createTestHost, type TestHost } from "@host/testing";
+import { resolveAsset } from "@image/AssetRegistry";
+import { CommonImages } from "@image/common";
 import { BaseNavigationBarController } from "./BaseNavigationBarController";
 import { Label } from "./Label";
 
@@ -45,7 +45,8 @@ describe("BaseNavigationBarController", () => {
     const back = screen.getByTestId("navigation-return");
     expect(back.textContent).toBe("       ");
     const prefix = "data:image/svg+xml;utf8,";
-    const dark = prefix + encodeURIComponent(resolveAsset(CommonImages.common_dark_back_nor)!.uri.slice(prefix.length));
+    const dark =
+      prefix + encodeURIComponent(resolveAsset(CommonImages.common_dark_back_nor)!.uri.slice(prefix.length));
     expect(back.querySelector("img")!.getAttribute("src")).toBe(dark);
   });
 

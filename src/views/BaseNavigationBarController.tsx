@@ -1,10 +1,13 @@
 import type { ReactNode } from "react";
 import type { GestureResponderEvent } from "react-native";
-import { BaseController } from "../framework/BaseController";
+import { BaseController } from "@framework/BaseController";
 import { Window } from "./Window";
 
 /** A screen drawn in a `Window` with a title and a dark return button without text. */
-export class BaseNavigationBarController<P extends object = Record<string, any>, S = any> extends BaseController<P, S> {
+export class BaseNavigationBarController<
+  P extends object = Record<string, any>,
+  S = any,
+> extends BaseController<P, S> {
   getTitle(): string {
     return "请覆盖setTitle方法";
   }

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { createTestHost, type TestHost } from "../../host/testing";
-import { registerHostViews } from "../../host/views/registerHostViews";
+import { createTestHost, type TestHost } from "@host/testing";
+import { registerHostViews } from "@host/views/registerHostViews";
 import { BaseView, combineStyles } from "./BaseView";
 import { Button } from "./Button";
 import { Container } from "./Container";

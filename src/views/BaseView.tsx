@@ -41,7 +41,10 @@ export class BaseView<P = {}, S = {}> extends Component<P, S> {
   override componentWillUnmount(): void {}
 
   override shouldComponentUpdate(nextProps: Readonly<P>, nextState: Readonly<S>): boolean {
-    return !shallowEqual(this.props as object, nextProps as object) || !shallowEqual(this.state as object, nextState as object);
+    return (
+      !shallowEqual(this.props as object, nextProps as object) ||
+      !shallowEqual(this.state as object, nextState as object)
+    );
   }
 
   /** Updates the platform view at once, without drawing this view again. */

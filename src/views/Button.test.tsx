@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "../../host/testing";
-import { registerHostViews } from "../../host/views/registerHostViews";
-import { AppColorTable as Colors } from "../framework/AppTheme";
+import { createTestHost, type TestHost } from "@host/testing";
+import { registerHostViews } from "@host/views/registerHostViews";
+import { AppColorTable as Colors } from "@framework/AppTheme";
 import { Button, pressedColorOf } from "./Button";
 
 let host: TestHost;
@@ -114,7 +114,16 @@ describe("Button forms", () => {
   });
 
   it("keeps a disabled secondary button's background and only halves its opacity", () => {
-    render(<Button testID="b" text="取消" type="secondary" backgroundColor="#FAFAFA" disabled onPress={() => {}} />);
+    render(
+      <Button
+        testID="b"
+        text="取消"
+        type="secondary"
+        backgroundColor="#FAFAFA"
+        disabled
+        onPress={() => {}}
+      />,
+    );
     expect(screen.getByTestId("b")).toHaveStyle({
       backgroundColor: "#FAFAFA",
       opacity: "0.5",

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import type { GestureResponderEvent, TextStyle, ViewStyle } from "react-native";
 import { Text, TouchableHighlight } from "react-native";
-import { AppTheme } from "../framework/AppTheme";
-import { Device } from "../framework/Device";
+import { AppTheme } from "@framework/AppTheme";
+import { Device } from "@framework/Device";
 import { type AnyStyle, BaseView, omitProps, readDecimal, singleStyle } from "./BaseView";
 import { GradientShadowView } from "./GradientShadowView";
 import { DirectView } from "./setNativeProps";
@@ -155,7 +155,8 @@ export class Button extends BaseView<ButtonProps> {
       if (p.textSize != null) own.fontSize = p.textSize;
     }
     if (p.fontWeight != null) own.fontWeight = p.fontWeight;
-    if (Device.Platform.OS === "ios") own.fontFamily = main || p.medium ? "PingFangSC-Medium" : "PingFangSC-Regular";
+    if (Device.Platform.OS === "ios")
+      own.fontFamily = main || p.medium ? "PingFangSC-Medium" : "PingFangSC-Regular";
     return [{ ...BASE_TEXT, fontSize: 15, color: AppTheme.Color.commonBtnTextColor }, own];
   }
 
@@ -199,6 +200,10 @@ export class Button extends BaseView<ButtonProps> {
         {this.props.text}
       </DirectView>
     );
-    return <TouchableHighlight {...(this._prepareProps() as any)}>{main ? this._renderGradient(text) : text}</TouchableHighlight>;
+    return (
+      <TouchableHighlight {...(this._prepareProps() as any)}>
+        {main ? this._renderGradient(text) : text}
+      </TouchableHighlight>
+    );
   }
 }

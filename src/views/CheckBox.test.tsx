@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "../../host/testing";
-import { CommonImages, resolveAsset } from "../image";
+import { createTestHost, type TestHost } from "@host/testing";
+import { CommonImages, resolveAsset } from "@image";
 import { CheckBox } from "./CheckBox";
 
 let host: TestHost;

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from "react-native";
-import { CommonImages } from "../image";
+import { CommonImages } from "@image";
 import { type AnyStyle, BaseView } from "./BaseView";
 import { ImageView } from "./ImageView";
 import { DirectView } from "./setNativeProps";

@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "../../host/testing";
+import { createTestHost, type TestHost } from "@host/testing";
 import { Container } from "./Container";
 
 let host: TestHost;
@@ -11,12 +11,21 @@ afterEach(() => host.dispose());
 describe("Container shorthands", () => {
   it.each([
     [{ width: "120.5" }, { width: "120.5px" }],
-    [{ height: 0, width: "0" }, { height: "", width: "" }],
+    [
+      { height: 0, width: "0" },
+      { height: "", width: "" },
+    ],
     [{ flex: "2" }, { flexGrow: "2" }],
     [{ row: true, flexDirection: "column" }, { flexDirection: "row" }],
     [{ flexDirection: "row" }, { flexDirection: "row" }],
-    [{ center: true, alignItems: "flex-start", justifyContent: "flex-end" }, { alignItems: "center", justifyContent: "center" }],
-    [{ alignItems: "flex-end", justifyContent: "space-between" }, { alignItems: "flex-end", justifyContent: "space-between" }],
+    [
+      { center: true, alignItems: "flex-start", justifyContent: "flex-end" },
+      { alignItems: "center", justifyContent: "center" },
+    ],
+    [
+      { alignItems: "flex-end", justifyContent: "space-between" },
+      { alignItems: "flex-end", justifyContent: "space-between" },
+    ],
   ] as const)("%o gives %o", (props, style) => {
     render(<Container testID="box" {...(props as object)} />);
     const box = screen.getByTestId("box");

@@ -18,7 +18,17 @@ export interface ContainerProps extends Omit<ViewProps, "style"> {
   children?: ReactNode;
 }
 
-const SHORTHANDS = ["width", "height", "flex", "flexDirection", "row", "justifyContent", "alignItems", "center", "style"];
+const SHORTHANDS = [
+  "width",
+  "height",
+  "flex",
+  "flexDirection",
+  "row",
+  "justifyContent",
+  "alignItems",
+  "center",
+  "style",
+];
 
 /** A layout box whose shorthand properties become its style. */
 export class Container extends BaseView<ContainerProps> {

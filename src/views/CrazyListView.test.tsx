@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Text, View } from "react-native";
-import { createTestHost, type TestHost } from "../../host/testing";
+import { createTestHost, type TestHost } from "@host/testing";
 import { CrazyListView, type CrazyListViewProps } from "./CrazyListView";
 
 let host: TestHost;

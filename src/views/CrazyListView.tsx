@@ -7,8 +7,8 @@ import {
   type ReactNode,
 } from "react";
 import { FlatList, type FlatListProps, StyleSheet, Text, View } from "react-native";
-import { AppColorTable } from "../framework/AppTheme";
-import { Device } from "../framework/Device";
+import { AppColorTable } from "@framework/AppTheme";
+import { Device } from "@framework/Device";
 import { RefreshContainer } from "./RefreshContainer";
 
 export const LOAD_MORE_WAIT_MS = 500;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { Map as ImmutableMap } from "immutable";
 import { Text } from "react-native";
-import { createTestHost, type TestHost } from "../../host/testing";
+import { createTestHost, type TestHost } from "@host/testing";
 import { CrazySectionListView, type PagingFlags } from "./CrazySectionListView";
 
 let host: TestHost;

@@ -1,7 +1,7 @@
 import type { Map as ImmutableMap } from "immutable";
 import { SectionList, type SectionListProps, StyleSheet, Text, View } from "react-native";
-import { AppColorTable } from "../framework/AppTheme";
-import { fieldOf } from "../framework/store/ViewModel";
+import { AppColorTable } from "@framework/AppTheme";
+import { fieldOf } from "@framework/store/ViewModel";
 import { BaseView } from "./BaseView";
 import { LOADING_TEXT, NO_MORE_TEXT } from "./CrazyListView";
 

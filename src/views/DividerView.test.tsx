@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "../../host/testing";
-import { AppColorTable } from "../framework/AppTheme";
+import { createTestHost, type TestHost } from "@host/testing";
+import { AppColorTable } from "@framework/AppTheme";
 import { DividerView } from "./DividerView";
 
 let host: TestHost;

@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "../../host/testing";
-import { Device } from "../framework/Device";
+import { createTestHost, type TestHost } from "@host/testing";
+import { Device } from "@framework/Device";
 import { EmptyView } from "./EmptyView";
 import { ListEmptyView } from "./ListEmptyView";
 import { NavigationBar } from "./NavigationBar";

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
-import { AppTheme } from "../framework/AppTheme";
-import { CommonImages } from "../image";
+import { AppTheme } from "@framework/AppTheme";
+import { CommonImages } from "@image";
 import { type AnyStyle, BaseView, combineStyles } from "./BaseView";
 import { ImageView } from "./ImageView";
 import { Label } from "./Label";

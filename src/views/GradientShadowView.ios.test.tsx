@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "../../host/testing";
+import { createTestHost, type TestHost } from "@host/testing";
 import { Button } from "./Button";
 import { GradientShadowView } from "./GradientShadowView";
 import { Label } from "./Label";
@@ -28,15 +28,27 @@ describe("GradientShadowView on iOS", () => {
       </GradientShadowView>,
     );
     const gradient = screen.getByText("卡面").parentElement!;
-    expect(gradient.style.backgroundImage).toBe("linear-gradient(45deg, rgb(101, 169, 255), rgb(62, 123, 250))");
-    expect(gradient).toHaveStyle({ width: "300px", height: "180px", borderTopLeftRadius: "15px", backgroundColor: "#ffffff" });
+    expect(gradient.style.backgroundImage).toBe(
+      "linear-gradient(45deg, rgb(101, 169, 255), rgb(62, 123, 250))",
+    );
+    expect(gradient).toHaveStyle({
+      width: "300px",
+      height: "180px",
+      borderTopLeftRadius: "15px",
+      backgroundColor: "#ffffff",
+    });
     expect(gradient.parentElement!.style.boxShadow).toBe("0px 4px 3px rgba(101,169,255,0.56)");
     expect(screen.queryByTestId("host-gradient-shadow-view")).toBeNull();
   });
 
   it("draws no shadow when hidden, and the gradient top to bottom without a direction", () => {
     render(
-      <GradientShadowView hideShadow gradientStartColor="#000000" gradientEndColor="#ffffff" style={{ width: 10, height: 10 }}>
+      <GradientShadowView
+        hideShadow
+        gradientStartColor="#000000"
+        gradientEndColor="#ffffff"
+        style={{ width: 10, height: 10 }}
+      >
         <Label text="x" />
       </GradientShadowView>,
     );

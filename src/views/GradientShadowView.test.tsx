@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "../../host/testing";
-import { registerNativeView } from "../framework/platform";
+import { createTestHost, type TestHost } from "@host/testing";
+import { registerNativeView } from "@framework/platform";
 import { GradientShadowView } from "./GradientShadowView";
 import { Label } from "./Label";
 
@@ -19,7 +19,13 @@ afterEach(() => host.dispose());
 describe("GradientShadowView on Android", () => {
   it.each([
     ["a single style", { width: 300, height: 180, marginTop: 10 }],
-    ["a list of styles", [{ width: 300, height: 180 }, { width: 10, height: 10 }]],
+    [
+      "a list of styles",
+      [
+        { width: 300, height: 180 },
+        { width: 10, height: 10 },
+      ],
+    ],
   ])("reads its size from %s", (_case, style) => {
     render(<GradientShadowView style={style} />);
     expect(seen[0].style).toEqual({ width: 300, height: 180 });

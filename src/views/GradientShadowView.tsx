@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from "react";
 import { StyleSheet, View, type ViewStyle } from "react-native";
-import { Device } from "../framework/Device";
-import { requireNativeComponent } from "../framework/platform";
+import { Device } from "@framework/Device";
+import { requireNativeComponent } from "@framework/platform";
 import type { AnyStyle } from "./BaseView";
 import { type GradientPoint, LinearGradient } from "./gradient/LinearGradient";
 import { DirectView, type NativePropsHandle } from "./setNativeProps";

@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "../../host/testing";
+import { createTestHost, type TestHost } from "@host/testing";
 import { HtmlText } from "./HtmlText";
 
 let host: TestHost;

@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { StyleSheet, Text } from "react-native";
-import { createTestHost, type TestHost } from "../../host/testing";
-import { CommonImages } from "../image/common";
-import { resolveAsset } from "../image/AssetRegistry";
+import { createTestHost, type TestHost } from "@host/testing";
+import { CommonImages } from "@image/common";
+import { resolveAsset } from "@image/AssetRegistry";
 import { ImageView } from "./ImageView";
 
 // The browser's picture loader, played by the test: each load is one FakeImage.
@@ -53,24 +53,27 @@ function lastPrepared(spy: { mock: { results: { value: any }[] } }) {
 }
 
 describe("ImageView network pictures", () => {
-  it.each([["ftp://img.example.com/a.png"], ["img.example.com/a.png"], ["javascript:alert(1)"], [""], [undefined]])(
-    "loads nothing for the address %s and shows the placeholder",
-    (uri) => {
-      render(
-        <ImageView
-          testID="img"
-          source={{ uri }}
-          size={{ width: 60, height: 40 }}
-          placeholderColor="#f8f9fa"
-          placeholder={CommonImages.appstatus_empty}
-        />,
-      );
-      expect(FakeImage.made).toHaveLength(0);
-      const box = screen.getByTestId("img");
-      expect(box).toHaveStyle({ backgroundColor: "#f8f9fa", width: "60px", height: "40px" });
-      expect(box.querySelector("img")?.getAttribute("src")).toBe(drawnSrc(CommonImages.appstatus_empty));
-    },
-  );
+  it.each([
+    ["ftp://img.example.com/a.png"],
+    ["img.example.com/a.png"],
+    ["javascript:alert(1)"],
+    [""],
+    [undefined],
+  ])("loads nothing for the address %s and shows the placeholder", (uri) => {
+    render(
+      <ImageView
+        testID="img"
+        source={{ uri }}
+        size={{ width: 60, height: 40 }}
+        placeholderColor="#f8f9fa"
+        placeholder={CommonImages.appstatus_empty}
+      />,
+    );
+    expect(FakeImage.made).toHaveLength(0);
+    const box = screen.getByTestId("img");
+    expect(box).toHaveStyle({ backgroundColor: "#f8f9fa", width: "60px", height: "40px" });
+    expect(box.querySelector("img")?.getAttribute("src")).toBe(drawnSrc(CommonImages.appstatus_empty));
+  });
 
   it("loads once more bypassing the cache after a failure, and not again after a second one", async () => {
     const prepare = vi.spyOn(ImageView.prototype, "_prepareProps");
@@ -129,7 +132,11 @@ describe("ImageView size and resize mode", () => {
     render(<ImageView source={CommonImages.common_close} size={size} style={style as any} />);
     const own = lastPrepared(prepare).style;
     const first = StyleSheet.flatten(Array.isArray(own) ? own[0] : own);
-    expect({ width: first.width, height: first.height }).toEqual({ width: undefined, height: undefined, ...(expected as object) });
+    expect({ width: first.width, height: first.height }).toEqual({
+      width: undefined,
+      height: undefined,
+      ...(expected as object),
+    });
   });
 
   it.each([
@@ -144,7 +151,9 @@ describe("ImageView size and resize mode", () => {
 
   it("draws an asset picture by its number", () => {
     render(<ImageView testID="img" source={CommonImages.common_close} />);
-    expect(screen.getByTestId("img").querySelector("img")?.getAttribute("src")).toBe(drawnSrc(CommonImages.common_close));
+    expect(screen.getByTestId("img").querySelector("img")?.getAttribute("src")).toBe(
+      drawnSrc(CommonImages.common_close),
+    );
   });
 });
 

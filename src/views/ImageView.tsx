@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Image, ImageBackground, type ImageStyle } from "react-native";
-import { isValidUrl } from "../framework/util/helpers";
-import { resolveAsset } from "../image/AssetRegistry";
+import { isValidUrl } from "@framework/util/helpers";
+import { resolveAsset } from "@image/AssetRegistry";
 import { type AnyStyle, BaseView, combineStyles, omitProps, readSize, singleStyle } from "./BaseView";
 
 export type ResizeMode = "contain" | "cover" | "stretch" | "center";
@@ -33,7 +33,16 @@ interface ImageViewState {
 }
 
 const RESIZE_MODES: readonly string[] = ["contain", "cover", "stretch", "center"];
-const OWN_KEYS = ["source", "size", "resizeMode", "placeholderColor", "placeholder", "fadeDuration", "style", "children"];
+const OWN_KEYS = [
+  "source",
+  "size",
+  "resizeMode",
+  "placeholderColor",
+  "placeholder",
+  "fadeDuration",
+  "style",
+  "children",
+];
 
 function asset(id: unknown) {
   return typeof id === "number" ? resolveAsset(id) : undefined;
@@ -71,7 +80,10 @@ export function samePropsByContent(a: Record<string, unknown>, b: Record<string,
 export class ImageView extends BaseView<ImageViewProps, ImageViewState> {
   override state: ImageViewState = { retryed: false };
 
-  override shouldComponentUpdate(nextProps: Readonly<ImageViewProps>, nextState: Readonly<ImageViewState>): boolean {
+  override shouldComponentUpdate(
+    nextProps: Readonly<ImageViewProps>,
+    nextState: Readonly<ImageViewState>,
+  ): boolean {
     return (
       nextState.loadResult !== this.state.loadResult ||
       nextState.retryed !== this.state.retryed ||
@@ -104,7 +116,9 @@ export class ImageView extends BaseView<ImageViewProps, ImageViewState> {
 
   _prepareProps(): Record<string, any> {
     const p = this.props;
-    const resizeMode = (RESIZE_MODES.includes(p.resizeMode as string) ? p.resizeMode : "contain") as ResizeMode;
+    const resizeMode = (
+      RESIZE_MODES.includes(p.resizeMode as string) ? p.resizeMode : "contain"
+    ) as ResizeMode;
     const hasChildren = p.children != null && p.children !== false;
     const own: ImageStyle = this._size();
     const props = omitProps(p, OWN_KEYS);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
-import { createTestHost, type TestHost } from "../../host/testing";
-import { Request } from "../framework/Request";
+import { createTestHost, type TestHost } from "@host/testing";
+import { Request } from "@framework/Request";
 import { InputContainerView } from "./InputContainerView";
 import { InputSmsContainerView } from "./InputSmsContainerView";
 

@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from "react";
 import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from "react-native";
-import { AppTheme } from "../framework/AppTheme";
-import { Device } from "../framework/Device";
-import { type FilterType, filterStr } from "../framework/util/helpers";
+import { AppTheme } from "@framework/AppTheme";
+import { Device } from "@framework/Device";
+import { type FilterType, filterStr } from "@framework/util/helpers";
 import { DividerView } from "./DividerView";
 import { Label } from "./Label";
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { LayoutAnimation } from "react-native";
-import { createTestHost, type TestHost } from "../../host/testing";
-import { createTheme } from "../framework/AppTheme";
-import { createDevice } from "../framework/Device";
-import type { OS } from "../framework/platform";
+import { createTestHost, type TestHost } from "@host/testing";
+import { createTheme } from "@framework/AppTheme";
+import { createDevice } from "@framework/Device";
+import type { OS } from "@framework/platform";
 import type { BannerItem } from "./Banner";
 import { IntroduceDialog, introducePagesSize } from "./IntroduceDialog";
 

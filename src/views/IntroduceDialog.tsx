@@ -1,8 +1,8 @@
 import { LayoutAnimation, Pressable, View, type ViewStyle } from "react-native";
-import { AppNavigator } from "../framework/AppNavigator";
-import { AppTheme } from "../framework/AppTheme";
-import { Device } from "../framework/Device";
-import { CommonImages } from "../image";
+import { AppNavigator } from "@framework/AppNavigator";
+import { AppTheme } from "@framework/AppTheme";
+import { Device } from "@framework/Device";
+import { CommonImages } from "@image";
 import { Banner, type BannerItem } from "./Banner";
 import { type AnyStyle, BaseView, combineStyles } from "./BaseView";
 import { ImageView } from "./ImageView";

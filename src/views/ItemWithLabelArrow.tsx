@@ -6,9 +6,9 @@ import {
   View,
   type ViewStyle,
 } from "react-native";
-import { AppTheme } from "../framework/AppTheme";
-import { Device } from "../framework/Device";
-import { CommonImages } from "../image";
+import { AppTheme } from "@framework/AppTheme";
+import { Device } from "@framework/Device";
+import { CommonImages } from "@image";
 import { type AnyStyle, BaseView, combineStyles } from "./BaseView";
 import { ImageView } from "./ImageView";
 import { Label } from "./Label";

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from "react-native";
-import { AppTheme } from "../framework/AppTheme";
+import { AppTheme } from "@framework/AppTheme";
 import { type AnyStyle, BaseView, combineStyles } from "./BaseView";
 import { Label } from "./Label";
 import { SwitchView } from "./SwitchView";

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
-import { Device } from "../framework/Device";
-import { CommonImages } from "../image";
+import { Device } from "@framework/Device";
+import { CommonImages } from "@image";
 import { BaseView } from "./BaseView";
 import { EMPTY_TEXT } from "./EmptyView";
 import { ImageView } from "./ImageView";

@@ -1,6 +1,6 @@
 import { type GestureResponderEvent, Pressable, StyleSheet, View, type ViewStyle } from "react-native";
-import { Device } from "../framework/Device";
-import { CommonImages, GroupOilImages } from "../image";
+import { Device } from "@framework/Device";
+import { CommonImages, GroupOilImages } from "@image";
 import { type AnyStyle, BaseView, combineStyles } from "./BaseView";
 import { CheckBox } from "./CheckBox";
 import { ImageButton } from "./ImageButton";

@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "../../host/testing";
+import { createTestHost, type TestHost } from "@host/testing";
 import { LoadingView, type LoadingViewProps, overlayPlace } from "./LoadingView";
 
 // iPhoneX-class phone: 375 × 812, status bar 44.
@@ -17,7 +17,10 @@ describe("LoadingView place on iOS", () => {
     [{ titleBar: true }, { top: 0, height: 812 - 64 }],
     [{ bottomBar: true }, { top: 0, height: 812 - 64 }],
     [{ deepTitleBar: true }, { top: 88, height: 812 - 88 }],
-    [{ titleBar: true, bottomBar: true, deepTitleBar: true }, { top: 88, height: 812 - 64 - 64 - 88 }],
+    [
+      { titleBar: true, bottomBar: true, deepTitleBar: true },
+      { top: 88, height: 812 - 64 - 64 - 88 },
+    ],
   ])("%o is placed at %o", (props, place) => {
     expect(overlayPlace(props)).toMatchObject({ left: 0, width: 375, ...place });
   });

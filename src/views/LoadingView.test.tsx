@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "../../host/testing";
-import { registerNativeView } from "../framework/platform";
+import { createTestHost, type TestHost } from "@host/testing";
+import { registerNativeView } from "@framework/platform";
 import { LoadingView, type LoadingViewProps, overlayPlace } from "./LoadingView";
 
 let host: TestHost;
@@ -17,7 +17,10 @@ describe("LoadingView place on Android", () => {
     [{ rect: { top: 10, left: 5, width: 100, height: 200 } }, { top: 10, left: 5, width: 100, height: 200 }],
     [{ titleBar: true }, { top: 0, height: 640 - 76 }],
     [{ deepTitleBar: true }, { top: 76, height: 640 }],
-    [{ titleBar: true, deepTitleBar: true }, { top: 76, height: 640 - 76 }],
+    [
+      { titleBar: true, deepTitleBar: true },
+      { top: 76, height: 640 - 76 },
+    ],
     [{ bottomBar: true }, { top: 0, height: 640 }],
     [{ rect: { height: 300 }, titleBar: true }, { height: 224 }],
   ])("%o is placed at %o", (props, place) => {
@@ -41,7 +44,13 @@ describe("LoadingView drawing", () => {
       width: "360px",
       backgroundColor: "#f5f5f5",
     });
-    expect(seen[0]).toMatchObject({ rect, tips: "加载中", titleBar: true, duration: 500, backgroundColor: "#f5f5f5" });
+    expect(seen[0]).toMatchObject({
+      rect,
+      tips: "加载中",
+      titleBar: true,
+      duration: 500,
+      backgroundColor: "#f5f5f5",
+    });
     expect(seen[0].style).toEqual({ width: 360, height: 224 });
   });
 

@@ -1,7 +1,7 @@
 import { createRef } from "react";
 import { View, type ViewStyle } from "react-native";
-import { Device } from "../framework/Device";
-import { requireNativeComponent } from "../framework/platform";
+import { Device } from "@framework/Device";
+import { requireNativeComponent } from "@framework/platform";
 import { type AnyStyle, BaseView, combineStyles } from "./BaseView";
 import { StatusBar } from "./StatusBar";
 

@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "../../host/testing";
-import { registerHostViews } from "../../host/views/registerHostViews";
+import { createTestHost, type TestHost } from "@host/testing";
+import { registerHostViews } from "@host/views/registerHostViews";
 import { LottieView } from "./LottieView";
 
 let host: TestHost;

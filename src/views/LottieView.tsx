@@ -1,6 +1,6 @@
 import { createElement } from "react";
 import type { StyleProp, ViewStyle } from "react-native";
-import { requireNativeComponent } from "../framework/platform";
+import { requireNativeComponent } from "@framework/platform";
 import { combineStyles } from "./BaseView";
 
 export interface LottieViewProps {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { Animated } from "react-native";
-import { createTestHost, type TestHost } from "../../host/testing";
-import { Device } from "../framework/Device";
+import { createTestHost, type TestHost } from "@host/testing";
+import { Device } from "@framework/Device";
 import { Marquee, marqueeRun } from "./Marquee";
 
 let host: TestHost;

@@ -1,5 +1,5 @@
 import { Animated, Easing, Pressable, View, type ViewStyle } from "react-native";
-import { Device } from "../framework/Device";
+import { Device } from "@framework/Device";
 import { BaseView } from "./BaseView";
 import { Label } from "./Label";
 

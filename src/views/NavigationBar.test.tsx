@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
-import { createTestHost, type TestHost } from "../../host/testing";
-import { resolveAsset } from "../image/AssetRegistry";
-import { CommonImages } from "../image/common";
+import { createTestHost, type TestHost } from "@host/testing";
+import { resolveAsset } from "@image/AssetRegistry";
+import { CommonImages } from "@image/common";
 import { NavigationBar } from "./NavigationBar";
 
 let host: TestHost;
@@ -23,7 +23,11 @@ describe("NavigationBar layout", () => {
   it("is 52 high and as wide as the screen on Android", () => {
     render(<NavigationBar testID="bar" title="标题" backgroundColor="#F7F7F7" />);
     expect(NavigationBar.Height).toBe(52);
-    expect(screen.getByTestId("bar")).toHaveStyle({ height: "52px", width: "360px", backgroundColor: "#F7F7F7" });
+    expect(screen.getByTestId("bar")).toHaveStyle({
+      height: "52px",
+      width: "360px",
+      backgroundColor: "#F7F7F7",
+    });
   });
 
   it.each([
@@ -44,7 +48,8 @@ describe("NavigationBar layout", () => {
   it("cuts title and subtitle to one line each, and lets a title alone wrap", () => {
     const { rerender } = render(<NavigationBar title="一个很长的标题" subTitle="副标题" />);
     // The toolkit draws a one-line text with its single-line class.
-    const oneLine = () => [...title().querySelectorAll("[dir=auto]")].map((el) => /whiteSpace/.test(el.className));
+    const oneLine = () =>
+      [...title().querySelectorAll("[dir=auto]")].map((el) => /whiteSpace/.test(el.className));
     expect(oneLine()).toEqual([true, true]);
     rerender(<NavigationBar title="一个很长的标题" />);
     expect(oneLine()).toEqual([false]);
@@ -77,7 +82,9 @@ describe("NavigationBar items", () => {
   });
 
   it("colours the right text with rightItemColor, else the front colour, else white", () => {
-    const { rerender } = render(<NavigationBar rightItemText="完成" rightItemColor="#ff6e34" frontColor="#333333" />);
+    const { rerender } = render(
+      <NavigationBar rightItemText="完成" rightItemColor="#ff6e34" frontColor="#333333" />,
+    );
     const text = () => screen.getByText("完成");
     expect(text()).toHaveStyle({ color: "#ff6e34" });
     rerender(<NavigationBar rightItemText="完成" frontColor="#333333" />);
@@ -89,7 +96,9 @@ describe("NavigationBar items", () => {
   it("turns the title arrow only through its operations", () => {
     const ref = createRef<NavigationBar>();
     const onTitleArrowPress = vi.fn();
-    render(<NavigationBar ref={ref} title="全部" isSupportTitleArrow onTitleArrowPress={onTitleArrowPress} />);
+    render(
+      <NavigationBar ref={ref} title="全部" isSupportTitleArrow onTitleArrowPress={onTitleArrowPress} />,
+    );
     const arrow = () => title().querySelector("img")!.parentElement!;
     const turned = () => arrow().style.transform.includes("180deg");
 

@@ -1,9 +1,9 @@
 import type { GestureResponderEvent } from "react-native";
 import { TouchableOpacity, View, type ViewProps, type ViewStyle } from "react-native";
-import { AppNavigator } from "../framework/AppNavigator";
-import { AppTheme } from "../framework/AppTheme";
-import { Device } from "../framework/Device";
-import { CommonImages } from "../image/common";
+import { AppNavigator } from "@framework/AppNavigator";
+import { AppTheme } from "@framework/AppTheme";
+import { Device } from "@framework/Device";
+import { CommonImages } from "@image/common";
 import { type AnyStyle, BaseView, combineStyles, omitProps } from "./BaseView";
 import { ImageButton } from "./ImageButton";
 import { ImageView } from "./ImageView";
@@ -115,7 +115,9 @@ export class NavigationBar extends BaseView<NavigationBarProps, NavigationBarSta
       <ImageButton
         testID="navigation-return"
         style={{ width: 70, height: NavigationBar.Height, marginBottom: AppTheme.viewSizeBase320px(-8) }}
-        source={p.returnStyle === "dark" ? CommonImages.common_dark_back_nor : CommonImages.common_light_back_nor}
+        source={
+          p.returnStyle === "dark" ? CommonImages.common_dark_back_nor : CommonImages.common_light_back_nor
+        }
         size={{ width: 40, height: 20 }}
         text={p.isHideReturnText ? HIDDEN_RETURN_TEXT : p.returnText || "返回"}
         textSize={AppTheme.fontSize(32)}
@@ -161,8 +163,22 @@ export class NavigationBar extends BaseView<NavigationBarProps, NavigationBarSta
     if (p.subTitle) {
       return (
         <View pointerEvents="none" style={{ width, alignItems: "center" }}>
-          <Label medium textAlign="center" textSize={16} textColor={color} numberOfLines={1} width={width} text={p.title} />
-          <Label textSize={12} textColor={color} numberOfLines={1} style={{ marginTop: -2 }} text={p.subTitle} />
+          <Label
+            medium
+            textAlign="center"
+            textSize={16}
+            textColor={color}
+            numberOfLines={1}
+            width={width}
+            text={p.title}
+          />
+          <Label
+            textSize={12}
+            textColor={color}
+            numberOfLines={1}
+            style={{ marginTop: -2 }}
+            text={p.subTitle}
+          />
         </View>
       );
     }
@@ -199,7 +215,12 @@ export class NavigationBar extends BaseView<NavigationBarProps, NavigationBarSta
     };
     if (p.isSupportTitleArrow) {
       return (
-        <TouchableOpacity testID="navigation-title" style={area} activeOpacity={0.7} onPress={p.onTitleArrowPress}>
+        <TouchableOpacity
+          testID="navigation-title"
+          style={area}
+          activeOpacity={0.7}
+          onPress={p.onTitleArrowPress}
+        >
           {this._renderTitleContent(width)}
         </TouchableOpacity>
       );

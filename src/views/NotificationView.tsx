@@ -1,8 +1,8 @@
 import { TouchableHighlight, View, type ViewStyle } from "react-native";
-import { AppNavigator } from "../framework/AppNavigator";
-import { AppTheme } from "../framework/AppTheme";
-import { Device } from "../framework/Device";
-import { CommonImages } from "../image/common";
+import { AppNavigator } from "@framework/AppNavigator";
+import { AppTheme } from "@framework/AppTheme";
+import { Device } from "@framework/Device";
+import { CommonImages } from "@image/common";
 import { type AnyStyle, BaseView, combineStyles } from "./BaseView";
 import { ImageButton } from "./ImageButton";
 import { Label } from "./Label";
@@ -48,7 +48,12 @@ export class NotificationView extends BaseView<NotificationViewProps, Notificati
       backgroundColor: STRIP,
     };
     return (
-      <DirectView component={View} ref={this._setRoot} testID="notice-strip" style={combineStyles(this.props.style, own, "caller")}>
+      <DirectView
+        component={View}
+        ref={this._setRoot}
+        testID="notice-strip"
+        style={combineStyles(this.props.style, own, "caller")}
+      >
         <TouchableHighlight testID="notice-text" underlayColor={STRIP} onPress={this._onOpen}>
           <Label
             text={this.props.text}

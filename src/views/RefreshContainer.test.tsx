@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { Text } from "react-native";
-import { createTestHost, type TestHost } from "../../host/testing";
+import { createTestHost, type TestHost } from "@host/testing";
 import { RefreshContainer, type RefreshContainerProps } from "./RefreshContainer";
 import { ScrollableContainer } from "./ScrollableContainer";
 

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "../../host/testing";
-import { registerHostViews } from "../../host/views/registerHostViews";
-import { Device } from "../framework/Device";
+import { createTestHost, type TestHost } from "@host/testing";
+import { registerHostViews } from "@host/views/registerHostViews";
+import { Device } from "@framework/Device";
 import { RenewInfoView, renewInfoHeight } from "./RenewInfoView";
 
 let host: TestHost;

@@ -1,6 +1,6 @@
 import { createElement } from "react";
-import { Device } from "../framework/Device";
-import { requireNativeComponent } from "../framework/platform";
+import { Device } from "@framework/Device";
+import { requireNativeComponent } from "@framework/platform";
 
 export interface RenewInfoViewProps {
   orderId?: string;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { createTestHost, type TestHost } from "../../host/testing";
-import { resolveAsset } from "../image/AssetRegistry";
-import { CommonImages } from "../image/common";
+import { createTestHost, type TestHost } from "@host/testing";
+import { resolveAsset } from "@image/AssetRegistry";
+import { CommonImages } from "@image/common";
 import { RetryTexts, RetryView } from "./RetryView";
 
 let host: TestHost;
@@ -33,10 +33,42 @@ function shown(view: HTMLElement = screen.getByTestId("retry-view")) {
 describe("RetryView forms", () => {
   it.each([
     ["online", true, {}, CommonImages.appstatus_no_signal, RetryTexts.weak, RetryTexts.hintRetry, "fetch"],
-    ["offline", false, {}, CommonImages.appstatus_no_network, RetryTexts.offline, RetryTexts.hintSettings, "settings"],
-    ["online with a text", true, { text: "加载失败" }, CommonImages.appstatus_no_signal, "加载失败", RetryTexts.hintRetry, "fetch"],
-    ["server error", true, { error: true, text: "加载失败" }, CommonImages.appstatus_error, RetryTexts.server, RetryTexts.hintRetry, "fetch"],
-    ["server error offline", false, { error: true }, CommonImages.appstatus_error, RetryTexts.server, RetryTexts.hintRetry, "settings"],
+    [
+      "offline",
+      false,
+      {},
+      CommonImages.appstatus_no_network,
+      RetryTexts.offline,
+      RetryTexts.hintSettings,
+      "settings",
+    ],
+    [
+      "online with a text",
+      true,
+      { text: "加载失败" },
+      CommonImages.appstatus_no_signal,
+      "加载失败",
+      RetryTexts.hintRetry,
+      "fetch",
+    ],
+    [
+      "server error",
+      true,
+      { error: true, text: "加载失败" },
+      CommonImages.appstatus_error,
+      RetryTexts.server,
+      RetryTexts.hintRetry,
+      "fetch",
+    ],
+    [
+      "server error offline",
+      false,
+      { error: true },
+      CommonImages.appstatus_error,
+      RetryTexts.server,
+      RetryTexts.hintRetry,
+      "settings",
+    ],
   ])("%s: picture, message, hint and tap", async (_name, online, props, picture, message, hint, tap) => {
     host.setOnline(online);
     const fetchData = vi.fn();

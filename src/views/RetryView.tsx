@@ -1,9 +1,9 @@
 import { Pressable, View, type ViewStyle } from "react-native";
-import { AppNavigator } from "../framework/AppNavigator";
-import { AppTheme } from "../framework/AppTheme";
-import { Device } from "../framework/Device";
-import { type ConnectivityState, connectivity } from "../framework/platform/connectivity";
-import { CommonImages } from "../image/common";
+import { AppNavigator } from "@framework/AppNavigator";
+import { AppTheme } from "@framework/AppTheme";
+import { Device } from "@framework/Device";
+import { type ConnectivityState, connectivity } from "@framework/platform/connectivity";
+import { CommonImages } from "@image/common";
 import { type AnyStyle, BaseView, combineStyles } from "./BaseView";
 import { ImageView } from "./ImageView";
 import { Label } from "./Label";
@@ -89,7 +89,9 @@ export class RetryView extends BaseView<RetryViewProps, RetryViewState> {
 
   private _picture(): number {
     if (this.props.error) return CommonImages.appstatus_error;
-    return this.state.isNetworkAvailable ? CommonImages.appstatus_no_signal : CommonImages.appstatus_no_network;
+    return this.state.isNetworkAvailable
+      ? CommonImages.appstatus_no_signal
+      : CommonImages.appstatus_no_network;
   }
 
   private _message(): string {
@@ -100,7 +102,9 @@ export class RetryView extends BaseView<RetryViewProps, RetryViewState> {
   }
 
   private _hint(): string {
-    return !this.props.error && !this.state.isNetworkAvailable ? RetryTexts.hintSettings : RetryTexts.hintRetry;
+    return !this.props.error && !this.state.isNetworkAvailable
+      ? RetryTexts.hintSettings
+      : RetryTexts.hintRetry;
   }
 
   override render() {

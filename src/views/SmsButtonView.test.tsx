@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
-import { createTestHost, type TestHost } from "../../host/testing";
-import { Request } from "../framework/Request";
+import { createTestHost, type TestHost } from "@host/testing";
+import { Request } from "@framework/Request";
 import { SmsButtonView, type SmsButtonViewProps } from "./SmsButtonView";
 
 const CMD = "sms-code-test";

@@ -1,8 +1,8 @@
 import { Component } from "react";
 import { StyleSheet, TouchableHighlight, View } from "react-native";
-import { AppTheme } from "../framework/AppTheme";
-import { Toast } from "../framework/bridges/Toast";
-import { wasFailureShown } from "../framework/Request";
+import { AppTheme } from "@framework/AppTheme";
+import { Toast } from "@framework/bridges/Toast";
+import { wasFailureShown } from "@framework/Request";
 import { Label } from "./Label";
 
 export const DEFAULT_TIMER_COUNT = 60;

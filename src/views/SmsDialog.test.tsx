@@ -1,6 +1,6 @@
 import { act, createRef } from "react";
 import { fireEvent, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "../../host/testing";
+import { createTestHost, type TestHost } from "@host/testing";
 import { SmsDialog } from "./SmsDialog";
 
 let host: TestHost;

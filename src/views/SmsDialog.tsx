@@ -1,7 +1,7 @@
 import { View, type ViewStyle } from "react-native";
-import { AppTheme } from "../framework/AppTheme";
-import { Device } from "../framework/Device";
-import { CommonImages } from "../image";
+import { AppTheme } from "@framework/AppTheme";
+import { Device } from "@framework/Device";
+import { CommonImages } from "@image";
 import { BaseView } from "./BaseView";
 import { ImageButton } from "./ImageButton";
 import { Label } from "./Label";

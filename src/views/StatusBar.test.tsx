@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { createRef } from "react";
-import { createTestHost, type TestHost } from "../../host/testing";
+import { createTestHost, type TestHost } from "@host/testing";
 import { StatusBar } from "./StatusBar";
 
 let host: TestHost;
@@ -13,7 +13,11 @@ describe("StatusBar on Android", () => {
   it("is a strip of the screen's width and the status-bar height", () => {
     render(<StatusBar testID="s" backgroundColor="#F7F7F7" />);
     expect(StatusBar.Height).toBe(24);
-    expect(screen.getByTestId("s")).toHaveStyle({ width: "360px", height: "24px", backgroundColor: "#F7F7F7" });
+    expect(screen.getByTestId("s")).toHaveStyle({
+      width: "360px",
+      height: "24px",
+      backgroundColor: "#F7F7F7",
+    });
   });
 
   it("is transparent when translucent, whatever its colour", () => {
@@ -21,11 +25,16 @@ describe("StatusBar on Android", () => {
     expect(screen.getByTestId("s")).toHaveStyle({ backgroundColor: "rgba(0, 0, 0, 0)" });
   });
 
-  it.each([StatusBar.StyleDark, StatusBar.StyleLight])("hands the style %s to the Android bridge", (style) => {
-    StatusBar.setStatusBarStyle(style);
-    expect(host.callsTo("ReactAndroidStatusBar", "setStatusBarStyle").map((c) => c.args)).toEqual([[style]]);
-    expect(host.callsTo("ReactStatusBar")).toHaveLength(0);
-  });
+  it.each([StatusBar.StyleDark, StatusBar.StyleLight])(
+    "hands the style %s to the Android bridge",
+    (style) => {
+      StatusBar.setStatusBarStyle(style);
+      expect(host.callsTo("ReactAndroidStatusBar", "setStatusBarStyle").map((c) => c.args)).toEqual([
+        [style],
+      ]);
+      expect(host.callsTo("ReactStatusBar")).toHaveLength(0);
+    },
+  );
 
   it("takes direct updates", () => {
     const ref = createRef<StatusBar>();

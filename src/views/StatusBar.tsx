@@ -1,7 +1,7 @@
 import { View, type ViewProps, type ViewStyle } from "react-native";
-import { AndroidStatusBar } from "../framework/bridges/AndroidStatusBar";
-import { Device } from "../framework/Device";
-import { hostModule, type StatusBarModule } from "../framework/platform";
+import { AndroidStatusBar } from "@framework/bridges/AndroidStatusBar";
+import { Device } from "@framework/Device";
+import { hostModule, type StatusBarModule } from "@framework/platform";
 import { type AnyStyle, BaseView, combineStyles, omitProps } from "./BaseView";
 import { DirectView } from "./setNativeProps";
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "../../host/testing";
-import { registerNativeView } from "../framework/platform";
+import { createTestHost, type TestHost } from "@host/testing";
+import { registerNativeView } from "@framework/platform";
 import { SwitchView } from "./SwitchView";
 
 let host: TestHost;

@@ -1,7 +1,7 @@
 import { Component } from "react";
 import { Pressable } from "react-native";
-import { Device } from "../framework/Device";
-import { requireNativeComponent } from "../framework/platform";
+import { Device } from "@framework/Device";
+import { requireNativeComponent } from "@framework/platform";
 import type { AnyStyle } from "./BaseView";
 
 const ReactSwitchView = requireNativeComponent<any>("ReactSwitchView");

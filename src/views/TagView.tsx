@@ -1,6 +1,6 @@
 import { View, type ViewStyle } from "react-native";
-import { AppTheme } from "../framework/AppTheme";
-import { Device } from "../framework/Device";
+import { AppTheme } from "@framework/AppTheme";
+import { Device } from "@framework/Device";
 import { type AnyStyle, BaseView, combineStyles, omitProps } from "./BaseView";
 import { Label } from "./Label";
 

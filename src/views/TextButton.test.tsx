@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "../../host/testing";
-import { CommonImages } from "../image/common";
+import { createTestHost, type TestHost } from "@host/testing";
+import { CommonImages } from "@image/common";
 import { ImageButton } from "./ImageButton";
 import { TextButton } from "./TextButton";
 
@@ -13,18 +13,30 @@ afterEach(() => host.dispose());
 describe("TextButton", () => {
   it("takes presses on its whole area and none while disabled", () => {
     const onPress = vi.fn();
-    const { rerender } = render(<TextButton testID="t" text="协议" style={{ width: 150, height: 52 }} onPress={onPress} />);
+    const { rerender } = render(
+      <TextButton testID="t" text="协议" style={{ width: 150, height: 52 }} onPress={onPress} />,
+    );
     fireEvent.click(screen.getByTestId("t"));
     expect(onPress).toHaveBeenCalledTimes(1);
 
-    rerender(<TextButton testID="t" text="协议" disabled disabledBackgroundColor="#cccccc" onPress={onPress} />);
+    rerender(
+      <TextButton testID="t" text="协议" disabled disabledBackgroundColor="#cccccc" onPress={onPress} />,
+    );
     fireEvent.click(screen.getByTestId("t"));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId("t")).toHaveStyle({ backgroundColor: "#cccccc" });
   });
 
   it("draws its text look", () => {
-    render(<TextButton text="查看" textColor="#0183FF" textSize={12} textDecorationLine="underline" textAlign="right" />);
+    render(
+      <TextButton
+        text="查看"
+        textColor="#0183FF"
+        textSize={12}
+        textDecorationLine="underline"
+        textAlign="right"
+      />,
+    );
     expect(screen.getByText("查看")).toHaveStyle({ color: "#0183FF", fontSize: "12px", textAlign: "right" });
   });
 });

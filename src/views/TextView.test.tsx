@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "../../host/testing";
+import { createTestHost, type TestHost } from "@host/testing";
 import { TextView } from "./TextView";
 
 let host: TestHost;
@@ -52,7 +52,15 @@ describe("TextView", () => {
 
   it("hands the pass-through properties to the platform input", () => {
     const onChangeText = vi.fn();
-    render(<TextView testID="in" maxLength={6} placeholder="请输入" keyboardType="numeric" onChangeText={onChangeText} />);
+    render(
+      <TextView
+        testID="in"
+        maxLength={6}
+        placeholder="请输入"
+        keyboardType="numeric"
+        onChangeText={onChangeText}
+      />,
+    );
     expect(input()).toHaveAttribute("maxlength", "6");
     expect(input()).toHaveAttribute("placeholder", "请输入");
     expect(input()).toHaveAttribute("inputmode", "numeric");

@@ -1,7 +1,7 @@
 import { Component, createRef, type Ref } from "react";
 import { TextInput, type TextInputProps, type TextStyle, View } from "react-native";
-import { AppTheme } from "../framework/AppTheme";
-import { Device } from "../framework/Device";
+import { AppTheme } from "@framework/AppTheme";
+import { Device } from "@framework/Device";
 import { type AnyStyle, BaseView, omitProps, readDecimal, singleStyle } from "./BaseView";
 import { DirectView, type NativePropsHandle } from "./setNativeProps";
 
@@ -21,7 +21,17 @@ export interface TextViewProps extends Omit<TextInputProps, "style" | "textAlign
 }
 
 const BASE_INPUT: TextStyle = { marginLeft: 3 };
-const OWN_KEYS = ["text", "defaultText", "password", "textColor", "textSize", "textAlign", "bold", "height", "style"];
+const OWN_KEYS = [
+  "text",
+  "defaultText",
+  "password",
+  "textColor",
+  "textSize",
+  "textAlign",
+  "bold",
+  "height",
+  "style",
+];
 
 /** A text input in a wrapper box that carries the caller's style. */
 export class TextView extends BaseView<TextViewProps> {
@@ -61,7 +71,8 @@ export class TextView extends BaseView<TextViewProps> {
     if (p.textColor != null) own.color = p.textColor;
     if (p.textSize != null) own.fontSize = p.textSize;
     if (p.textAlign != null) own.textAlign = p.textAlign;
-    own.height = readDecimal(p.height) ?? readDecimal(single?.height) ?? (p.textSize ?? AppTheme.Size.commonH4) + 10;
+    own.height =
+      readDecimal(p.height) ?? readDecimal(single?.height) ?? (p.textSize ?? AppTheme.Size.commonH4) + 10;
     own.fontWeight = p.bold ? "bold" : "normal";
     if (single?.padding == null) own.padding = 0;
 
@@ -78,7 +89,12 @@ export class TextView extends BaseView<TextViewProps> {
   override render() {
     return (
       <DirectView component={View} ref={this._setRoot} style={this.props.style}>
-        <DirectView component={InputWithRef} ref={this._setInputProps} inputRef={this._input} {...this._prepareProps()} />
+        <DirectView
+          component={InputWithRef}
+          ref={this._setInputProps}
+          inputRef={this._input}
+          {...this._prepareProps()}
+        />
       </DirectView>
     );
   }

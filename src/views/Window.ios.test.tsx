@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "../../host/testing";
+import { createTestHost, type TestHost } from "@host/testing";
 import { NavigationBar } from "./NavigationBar";
 import { StatusBar } from "./StatusBar";
 import { TextView } from "./TextView";

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { NativeModules } from "react-native";
-import { createTestHost, type TestHost } from "../../host/testing";
-import { registerHostViews } from "../../host/views/registerHostViews";
-import { CommonImages } from "../image/common";
+import { createTestHost, type TestHost } from "@host/testing";
+import { registerHostViews } from "@host/views/registerHostViews";
+import { CommonImages } from "@image/common";
 import { Label } from "./Label";
 import { RetryTexts } from "./RetryView";
 import { Window } from "./Window";
@@ -73,7 +73,9 @@ describe("Window notice strip", () => {
     const strip = screen.getByTestId("notice-strip");
     expect(strip).toHaveTextContent("银行系统维护中");
     fireEvent.click(within(strip).getByTestId("notice-text"));
-    expect(host.callsTo("ReactNavigation", "gotoUrl").map((c) => c.args[0])).toEqual(["vexa://react/notice?id=1"]);
+    expect(host.callsTo("ReactNavigation", "gotoUrl").map((c) => c.args[0])).toEqual([
+      "vexa://react/notice?id=1",
+    ]);
 
     rerender(<Window page="bankcard" navigationTitle="b" />);
     await answers();

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { type GestureResponderEvent, View, type ViewStyle } from "react-native";
-import { AppNavigator } from "../framework/AppNavigator";
-import { AppTheme } from "../framework/AppTheme";
-import { Device } from "../framework/Device";
-import { Log } from "../framework/Log";
+import { AppNavigator } from "@framework/AppNavigator";
+import { AppTheme } from "@framework/AppTheme";
+import { Device } from "@framework/Device";
+import { Log } from "@framework/Log";
 import { type AnyStyle, BaseView, combineStyles } from "./BaseView";
 import { DividerView } from "./DividerView";
 import { LoadingView } from "./LoadingView";

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { Text } from "react-native";
-import { createTestHost, type TestHost } from "../../host/testing";
+import { createTestHost, type TestHost } from "@host/testing";
 import { barOpacityAt, WindowWithTranslucentBar } from "./WindowWithTranslucentBar";
 
 let host: TestHost;

@@ -1,7 +1,7 @@
 // The UI kit: every screen of the system is drawn from these views.
-import { BaseController } from "../framework/BaseController";
-import { Dialog } from "../framework/bridges/Dialog";
-import { Toast } from "../framework/bridges/Toast";
+import { BaseController } from "@framework/BaseController";
+import { Dialog } from "@framework/bridges/Dialog";
+import { Toast } from "@framework/bridges/Toast";
 import { BaseNavigationBarController } from "./BaseNavigationBarController";
 import { BaseView } from "./BaseView";
 import { Button } from "./Button";

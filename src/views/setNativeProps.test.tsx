@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
-import { createTestHost, type TestHost } from "../../host/testing";
+import { createTestHost, type TestHost } from "@host/testing";
 import { Container } from "./Container";
 import { Label } from "./Label";
 import { applyOverlay, createOverlay, recordUpdate } from "./setNativeProps";

@@ -37,5 +37,4 @@ describe("held replies for browser tests", () => {
     const next = backend.handle({ cmd: "e2e.hold", key: "a" });
     expect(await settled(next)).toBe("pending");
   });
-
 });

@@ -1,4 +1,4 @@
-import { createTestHost, type TestHost } from "../../../host/testing";
+import { createTestHost, type TestHost } from "@host/testing";
 import { ADM } from "./ADM";
 
 let host: TestHost;

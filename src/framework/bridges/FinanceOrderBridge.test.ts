@@ -1,5 +1,5 @@
 import { act } from "react";
-import { createTestHost, type TestHost } from "../../../host/testing";
+import { createTestHost, type TestHost } from "@host/testing";
 import { CouponModel } from "../CouponModel";
 import { FinanceOrderBridge, RETURN_PLAN_ARGUMENT_ERROR } from "./FinanceOrderBridge";
 

@@ -1,5 +1,5 @@
 import { act } from "react";
-import { createTestHost, type TestHost } from "../../../host/testing";
+import { createTestHost, type TestHost } from "@host/testing";
 import { CouponModel } from "../CouponModel";
 import { PayBridge, type PayProduct } from "./PayBridge";
 

@@ -11,12 +11,24 @@ export interface HostError {
 }
 
 export interface GMRRequestModule {
-  post(host: string | null, params: string, encrypt: boolean, flag: boolean, needLogin: boolean): Promise<string>;
+  post(
+    host: string | null,
+    params: string,
+    encrypt: boolean,
+    flag: boolean,
+    needLogin: boolean,
+  ): Promise<string>;
   get(host: string, params: string): Promise<unknown>;
 }
 
 export interface ReactNavigationModule {
-  pushReact(name: string, title: string | null | undefined, animated: boolean, params: object, mode: number): void;
+  pushReact(
+    name: string,
+    title: string | null | undefined,
+    animated: boolean,
+    params: object,
+    mode: number,
+  ): void;
   pushNative(page: string, animated: boolean, params: object | null): void;
   pop(animated: boolean): void;
   popToRoot(animated: boolean): void;
@@ -73,7 +85,11 @@ export interface ReactDialogModule {
 }
 
 export interface ReactUBCModule {
-  sendId(elementId: string | null | undefined, params: string | null | undefined, pageId: string | null | undefined): void;
+  sendId(
+    elementId: string | null | undefined,
+    params: string | null | undefined,
+    pageId: string | null | undefined,
+  ): void;
   setPagePos(pagePos: string, moduleName: string): void;
 }
 
@@ -122,7 +138,11 @@ export interface CouponAnswer {
 export interface ReactFinanceModuleContract {
   checkPrecondition(): Promise<boolean>;
   /** Answers the pay token; an empty token when the user left the dialog. */
-  checkPayPsw(title: string | null | undefined, amountText: string | null | undefined, scene: string): Promise<string>;
+  checkPayPsw(
+    title: string | null | undefined,
+    amountText: string | null | undefined,
+    scene: string,
+  ): Promise<string>;
   selectCoupon(
     couponId: string | null | undefined,
     amountText: string,

@@ -12,5 +12,10 @@ export interface PlatformFacts {
 /** What the host tells of the phone; never the toolkit's Platform.OS, which reads "web" here. */
 export function readPlatformFacts(): PlatformFacts {
   const c = hostModule("PlatformConstants");
-  return { OS: c.OS === "ios" ? "ios" : "android", width: c.window.width, height: c.window.height, pixelRatio: c.pixelRatio };
+  return {
+    OS: c.OS === "ios" ? "ios" : "android",
+    width: c.window.width,
+    height: c.window.height,
+    pixelRatio: c.pixelRatio,
+  };
 }

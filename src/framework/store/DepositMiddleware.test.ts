@@ -1,5 +1,5 @@
 import { Map as IMap } from "immutable";
-import { createTestHost, type TestHost } from "../../../host/testing";
+import { createTestHost, type TestHost } from "@host/testing";
 import { UserInfo } from "../UserInfo";
 import { Action } from "./Action";
 import { DepositMiddleware } from "./DepositMiddleware";
@@ -35,19 +35,22 @@ describe("DepositMiddleware", () => {
     ["managed, not updated", { managed: "1", isManageUpdate: "0" }, true, false],
     ["no depository account", { managed: "0", isManageUpdate: "1" }, false, false],
     ["no user record", null, false, false],
-  ])("adds the flags of %s to the starting view model", async (_label, user, isDeposited, isDepositUpdate) => {
-    host = createTestHost({ user: user && { userId: "1", token: "t", ...user } });
-    const viewModel = new ViewModel(undefined, undefined, IMap<string, any>({ isFetching: true }));
-    const store = depositStore();
+  ])(
+    "adds the flags of %s to the starting view model",
+    async (_label, user, isDeposited, isDepositUpdate) => {
+      host = createTestHost({ user: user && { userId: "1", token: "t", ...user } });
+      const viewModel = new ViewModel(undefined, undefined, IMap<string, any>({ isFetching: true }));
+      const store = depositStore();
 
-    const state = store.dispatch(new Action("InitState", { value: viewModel }));
+      const state = store.dispatch(new Action("InitState", { value: viewModel }));
 
-    // The reducer has its answer before the host has answered.
-    expect(state.viewModel).toBe(viewModel);
-    expect(viewModel.flags.has("isDeposited")).toBe(false);
-    await vi.waitFor(() => expect(viewModel.flags.has("isDeposited")).toBe(true));
-    expect(viewModel.flags.toObject()).toEqual({ isFetching: true, isDeposited, isDepositUpdate });
-  });
+      // The reducer has its answer before the host has answered.
+      expect(state.viewModel).toBe(viewModel);
+      expect(viewModel.flags.has("isDeposited")).toBe(false);
+      await vi.waitFor(() => expect(viewModel.flags.has("isDeposited")).toBe(true));
+      expect(viewModel.flags.toObject()).toEqual({ isFetching: true, isDeposited, isDepositUpdate });
+    },
+  );
 
   it("keeps the flags as they were when the question fails", async () => {
     let fail!: (reason: unknown) => void;

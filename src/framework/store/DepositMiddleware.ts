@@ -27,7 +27,10 @@ export class DepositMiddleware<S = any> extends Middleware<S> {
       askDeposited().then(
         (answer) => {
           viewModel.update({
-            flags: { isDeposited: answer?.isManaged || false, isDepositUpdate: answer?.isManageUpdate || false },
+            flags: {
+              isDeposited: answer?.isManaged || false,
+              isDepositUpdate: answer?.isManageUpdate || false,
+            },
           });
         },
         // A failed question leaves the flags as they were.

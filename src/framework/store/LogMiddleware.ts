@@ -6,7 +6,8 @@ import { ViewModel } from "./ViewModel";
 const TAG = "LogMiddleware";
 
 function describe(state: any): { members: unknown; flags: unknown; models: unknown } {
-  const source = state instanceof ViewModel ? state : state?.viewModel instanceof ViewModel ? state.viewModel : state;
+  const source =
+    state instanceof ViewModel ? state : state?.viewModel instanceof ViewModel ? state.viewModel : state;
   return { members: source?.members, flags: source?.flags, models: source?.models };
 }
 

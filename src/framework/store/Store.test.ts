@@ -33,7 +33,11 @@ describe("Store", () => {
   });
 
   it.each([
-    ["reducer", () => new Store(new (class extends Reducer {})()), "the filter method of reducer must override"],
+    [
+      "reducer",
+      () => new Store(new (class extends Reducer {})()),
+      "the filter method of reducer must override",
+    ],
     [
       "middleware",
       () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { createTestHost, type TestHost } from "../../../host/testing";
-import { AppNavigator } from "../../framework/AppNavigator";
-import { Device } from "../../framework/Device";
-import { CommonImages } from "../../image";
+import { createTestHost, type TestHost } from "@host/testing";
+import { AppNavigator } from "@framework/AppNavigator";
+import { Device } from "@framework/Device";
+import { CommonImages } from "@image";
 import { SCROLL_IDLE_MS } from "../paging/usePagedScroll";
 import { galleryEntries, galleryStartIndex } from "./GalleryController";
 

@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, View, type ViewStyle } from "react-native";
-import { AppNavigator } from "../../framework/AppNavigator";
-import { BaseController, type RouteProps } from "../../framework/BaseController";
-import { Device } from "../../framework/Device";
-import { ModuleManager } from "../../framework/ModuleManager";
-import { parseIntSafe } from "../../framework/util/helpers";
-import { GroupOilImages } from "../../image";
+import { AppNavigator } from "@framework/AppNavigator";
+import { BaseController, type RouteProps } from "@framework/BaseController";
+import { Device } from "@framework/Device";
+import { ModuleManager } from "@framework/ModuleManager";
+import { parseIntSafe } from "@framework/util/helpers";
+import { GroupOilImages } from "@image";
 import { ImageButton } from "../ImageButton";
 import { ImageView } from "../ImageView";
 import { type GesturePoint, type PagedScrollMetrics, usePagedScroll } from "../paging/usePagedScroll";

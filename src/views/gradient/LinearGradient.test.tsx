@@ -24,7 +24,13 @@ describe("gradient direction", () => {
 describe("LinearGradient", () => {
   it("fills its box with the gradient and keeps the caller's style", () => {
     render(
-      <LinearGradient testID="g" colors={["#FF9403", "#FF6E34"]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={{ width: 120 }} />,
+      <LinearGradient
+        testID="g"
+        colors={["#FF9403", "#FF6E34"]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={{ width: 120 }}
+      />,
     );
     const box = screen.getByTestId("g");
     expect(box.style.backgroundImage).toBe("linear-gradient(90deg, rgb(255, 148, 3), rgb(255, 110, 52))");

@@ -1,12 +1,11 @@
 import { act, fireEvent, within } from "@testing-library/react";
 import "../../../../host/backend/commands/finance";
-import { createTestHost, defaultUser, type ScreenHandle, type TestHost } from "../../../../host/testing";
-import { hostModule } from "../../../framework/platform";
+import { createTestHost, defaultUser, type ScreenHandle, type TestHost } from "@host/testing";
+import { hostModule } from "@framework/platform";
 import "./FinanceMakeOrderController";
-import { PRESS_LOCK_MS } from "../../../views/Button";
+import { PRESS_LOCK_MS } from "@views/Button";
 import { COUPON_UNUSABLE_TEXT } from "./MakeOrderActions";
 import { type Json, productReply as sharedProductReply } from "./testProducts";
-
 
 const SCREEN = "financemakeorder";
 let host: TestHost;
@@ -259,20 +258,18 @@ describe("the coupon row", () => {
 
   it("opens the host's picker with the held coupon and the total, and applies the choice", async () => {
     answerCoupons({ coupon: coupon(), usableNum: 2, code: "0" });
-    const picker = vi
-      .spyOn(finance(), "selectCoupon")
-      .mockResolvedValue(
-        JSON.stringify({
-          coupon: coupon({
-            coupon_id: "C2",
-            coupon_name: "满1000减10",
-            coupon_amount: 1000,
-            ord_amt_lmt: { "0": 100000 },
-          }),
-          usableNum: 2,
-          code: "0",
+    const picker = vi.spyOn(finance(), "selectCoupon").mockResolvedValue(
+      JSON.stringify({
+        coupon: coupon({
+          coupon_id: "C2",
+          coupon_name: "满1000减10",
+          coupon_amount: 1000,
+          ord_amt_lmt: { "0": 100000 },
         }),
-      );
+        usableNum: 2,
+        code: "0",
+      }),
+    );
     host.backend.script("223", productReply());
     await open({ prdValue: "300000" });
     await press(couponRow());

@@ -7,32 +7,32 @@ import {
   StyleSheet,
   View,
 } from "react-native";
-import { AppNavigator, type NoticeRecord } from "../../../framework/AppNavigator";
-import { AppTheme } from "../../../framework/AppTheme";
-import { BaseController, type ControllerStateEvent } from "../../../framework/BaseController";
-import { Dialog } from "../../../framework/bridges/Dialog";
-import { Toast } from "../../../framework/bridges/Toast";
-import { UBC } from "../../../framework/bridges/UBC";
-import { Config } from "../../../framework/Config";
-import type { CouponModel } from "../../../framework/CouponModel";
-import { Device } from "../../../framework/Device";
-import { ModuleManager } from "../../../framework/ModuleManager";
-import { Defs, LinearGradient, Rect, Stop, Svg } from "../../../framework/platform/svg";
-import { DepositMiddleware, fieldOf } from "../../../framework/store";
-import { UserInfo } from "../../../framework/UserInfo";
-import { addParamForUrl, fen2yuan, fen2yuanDecimal, ratePercent } from "../../../framework/util/helpers";
-import { DividerView } from "../../../views/DividerView";
-import { ItemWithLabel } from "../../../views/ItemWithLabel";
-import { ItemWithLabelArrow } from "../../../views/ItemWithLabelArrow";
-import { ItemWithLabelSwitch } from "../../../views/ItemWithLabelSwitch";
-import { Label } from "../../../views/Label";
-import { LoadingView } from "../../../views/LoadingView";
-import { NavigationBar } from "../../../views/NavigationBar";
-import { NotificationView } from "../../../views/NotificationView";
-import { RetryView } from "../../../views/RetryView";
-import { StatusBar } from "../../../views/StatusBar";
-import { TextButton } from "../../../views/TextButton";
-import { Window } from "../../../views/Window";
+import { AppNavigator, type NoticeRecord } from "@framework/AppNavigator";
+import { AppTheme } from "@framework/AppTheme";
+import { BaseController, type ControllerStateEvent } from "@framework/BaseController";
+import { Dialog } from "@framework/bridges/Dialog";
+import { Toast } from "@framework/bridges/Toast";
+import { UBC } from "@framework/bridges/UBC";
+import { Config } from "@framework/Config";
+import type { CouponModel } from "@framework/CouponModel";
+import { Device } from "@framework/Device";
+import { ModuleManager } from "@framework/ModuleManager";
+import { Defs, LinearGradient, Rect, Stop, Svg } from "@framework/platform/svg";
+import { DepositMiddleware, fieldOf } from "@framework/store";
+import { UserInfo } from "@framework/UserInfo";
+import { addParamForUrl, fen2yuan, fen2yuanDecimal, ratePercent } from "@framework/util/helpers";
+import { DividerView } from "@views/DividerView";
+import { ItemWithLabel } from "@views/ItemWithLabel";
+import { ItemWithLabelArrow } from "@views/ItemWithLabelArrow";
+import { ItemWithLabelSwitch } from "@views/ItemWithLabelSwitch";
+import { Label } from "@views/Label";
+import { LoadingView } from "@views/LoadingView";
+import { NavigationBar } from "@views/NavigationBar";
+import { NotificationView } from "@views/NotificationView";
+import { RetryView } from "@views/RetryView";
+import { StatusBar } from "@views/StatusBar";
+import { TextButton } from "@views/TextButton";
+import { Window } from "@views/Window";
 import { COUPON_UNUSABLE_TEXT, createMakeOrderViewModel, MakeOrderActions } from "./MakeOrderActions";
 import {
   calculateBonus,

@@ -1,12 +1,12 @@
 import { act } from "react";
 import "../../../../host/backend/commands/finance";
-import { createTestHost, type TestHost } from "../../../../host/testing";
-import { AppNavigator } from "../../../framework/AppNavigator";
-import { BaseController } from "../../../framework/BaseController";
-import { ModuleManager } from "../../../framework/ModuleManager";
-import { hostModule } from "../../../framework/platform";
-import { Storage } from "../../../framework/Storage";
-import { type Action, DepositMiddleware, Middleware } from "../../../framework/store";
+import { createTestHost, type TestHost } from "@host/testing";
+import { AppNavigator } from "@framework/AppNavigator";
+import { BaseController } from "@framework/BaseController";
+import { ModuleManager } from "@framework/ModuleManager";
+import { hostModule } from "@framework/platform";
+import { Storage } from "@framework/Storage";
+import { type Action, DepositMiddleware, Middleware } from "@framework/store";
 import {
   COUPON_UNUSABLE_TEXT,
   createMakeOrderViewModel,
@@ -20,7 +20,6 @@ import { MakeOrderRequest } from "./MakeOrderRequest";
 import type { MakeOrderViewModel } from "./MakeOrderViewModel";
 import { PrdInfo } from "./PrdInfo";
 import { couponJson, type Json, productReply } from "./testProducts";
-
 
 /** A bare make-order screen: binds the reducer and the actions, records every action it reduces. */
 class FlowScreen extends BaseController<Json, MakeOrderState> {
@@ -99,8 +98,6 @@ function trail(): string[] {
       c.module === "GMRRequest" ? `post ${JSON.parse(c.args[1] as string).cmd}` : `${c.module}.${c.method}`,
     );
 }
-
-
 
 const ubcElements = () => host.callsTo("ReactUBC", "sendId").map((c) => [c.args[0], c.args[1]]);
 

@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { CouponModel } from "../../../framework/CouponModel";
+import { CouponModel } from "@framework/CouponModel";
 import {
   calculateBalance,
   calculateBonus,
@@ -13,7 +13,6 @@ import {
 } from "./MakeOrderHelper";
 import { PrdInfo } from "./PrdInfo";
 import { type Json, productReply } from "./testProducts";
-
 
 /** A product as GetPrds gives it; amounts in fen. */
 function product(prd: Json = {}, top: Json = {}): PrdInfo {

@@ -1,8 +1,8 @@
-import { Dialog } from "../../../framework/bridges/Dialog";
-import { FinanceOrderBridge, type PlanRequestInfo } from "../../../framework/bridges/FinanceOrderBridge";
-import { CouponModel } from "../../../framework/CouponModel";
-import type { CouponAnswer } from "../../../framework/platform";
-import { fen2yuan } from "../../../framework/util/helpers";
+import { Dialog } from "@framework/bridges/Dialog";
+import { FinanceOrderBridge, type PlanRequestInfo } from "@framework/bridges/FinanceOrderBridge";
+import { CouponModel } from "@framework/CouponModel";
+import type { CouponAnswer } from "@framework/platform";
+import { fen2yuan } from "@framework/util/helpers";
 import { unitCount } from "./MakeOrderRequest";
 import { leadingDecimalNumber, leadingWholeNumber, PrdInfo } from "./PrdInfo";
 

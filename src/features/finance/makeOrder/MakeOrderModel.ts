@@ -1,4 +1,4 @@
-import { parseIntSafe } from "../../../framework/util/helpers";
+import { parseIntSafe } from "@framework/util/helpers";
 import type { PrdInfo } from "./PrdInfo";
 
 type Json = Record<string, any>;

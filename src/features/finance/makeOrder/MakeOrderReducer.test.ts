@@ -1,15 +1,13 @@
-import { CouponModel } from "../../../framework/CouponModel";
-import { Action, Store } from "../../../framework/store";
+import { CouponModel } from "@framework/CouponModel";
+import { Action, Store } from "@framework/store";
 import { createMakeOrderViewModel, TYPES } from "./MakeOrderActions";
 import { MakeOrderReducer } from "./MakeOrderReducer";
 import { MakeOrderViewModel } from "./MakeOrderViewModel";
 import { PrdInfo } from "./PrdInfo";
 import { couponJson, type Json, productReply as sharedProductReply } from "./testProducts";
 
-
 const productReply = (prd: Json = {}, top: Json = {}): string =>
   JSON.stringify(sharedProductReply({ prd_id: "P1", ...prd }, top));
-
 
 function storeWith(viewModel = createMakeOrderViewModel("200000")) {
   const reducer = new MakeOrderReducer();

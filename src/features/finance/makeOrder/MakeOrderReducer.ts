@@ -1,7 +1,7 @@
 import type { Map as IMap } from "immutable";
-import { CouponModel } from "../../../framework/CouponModel";
-import { type Action, Reducer } from "../../../framework/store";
-import { parseIntSafe } from "../../../framework/util/helpers";
+import { CouponModel } from "@framework/CouponModel";
+import { type Action, Reducer } from "@framework/store";
+import { parseIntSafe } from "@framework/util/helpers";
 import { TYPES } from "./MakeOrderActions";
 import { type CalcMembers, calculateIncomeAndPay, type IncomeAndPay } from "./MakeOrderHelper";
 import { MakeOrderViewModel } from "./MakeOrderViewModel";

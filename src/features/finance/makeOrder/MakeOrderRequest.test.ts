@@ -1,5 +1,5 @@
-import { createTestHost, type TestHost } from "../../../../host/testing";
-import { Request } from "../../../framework/Request";
+import { createTestHost, type TestHost } from "@host/testing";
+import { Request } from "@framework/Request";
 import { FINANCE_MAKE_ORDER_CMD, MakeOrderRequest } from "./MakeOrderRequest";
 import { PrdInfo } from "./PrdInfo";
 

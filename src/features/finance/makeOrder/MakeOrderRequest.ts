@@ -1,6 +1,6 @@
-import { Config } from "../../../framework/Config";
-import { Request } from "../../../framework/Request";
-import { UserInfo } from "../../../framework/UserInfo";
+import { Config } from "@framework/Config";
+import { Request } from "@framework/Request";
+import { UserInfo } from "@framework/UserInfo";
 import { MakeOrderModel } from "./MakeOrderModel";
 import type { PrdInfo } from "./PrdInfo";
 

@@ -1,6 +1,6 @@
 import { Map as IMap } from "immutable";
-import type { CouponModel } from "../../../framework/CouponModel";
-import { type Fields, ViewModel } from "../../../framework/store";
+import type { CouponModel } from "@framework/CouponModel";
+import { type Fields, ViewModel } from "@framework/store";
 import { PrdInfo } from "./PrdInfo";
 
 /** The make-order screen's members. Amounts in fen, incomes in yuan. */

@@ -1,4 +1,4 @@
-import { Action } from "../../../framework/store";
+import { Action } from "@framework/store";
 import {
   type Dispatch,
   fetchOrderStatusWork,

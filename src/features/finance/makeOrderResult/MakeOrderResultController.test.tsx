@@ -1,7 +1,7 @@
 import { act, fireEvent, within } from "@testing-library/react";
 import "../../../../host/backend/commands/finance";
-import { createTestHost, type ScreenHandle, type TestHost } from "../../../../host/testing";
-import { AppNavigator } from "../../../framework/AppNavigator";
+import { createTestHost, type ScreenHandle, type TestHost } from "@host/testing";
+import { AppNavigator } from "@framework/AppNavigator";
 import { ORDER_STATUS_REPEAT_MS } from "./MakeOrderResultActions";
 import "./MakeOrderResultController";
 

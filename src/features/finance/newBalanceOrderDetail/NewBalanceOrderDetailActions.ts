@@ -1,6 +1,6 @@
-import type { ControllerDispatch } from "../../../framework/BaseController";
-import { toastFailure } from "../../../framework/failure";
-import { Action } from "../../../framework/store";
+import type { ControllerDispatch } from "@framework/BaseController";
+import { toastFailure } from "@framework/failure";
+import { Action } from "@framework/store";
 import { MakeOrderRequest } from "../makeOrder/MakeOrderRequest";
 import type { NewBalanceOrderDetailViewModel } from "./NewBalanceOrderDetailViewModel";
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, within } from "@testing-library/react";
-import { createTestHost, type ScreenHandle, type TestHost } from "../../../../host/testing";
+import { createTestHost, type ScreenHandle, type TestHost } from "@host/testing";
 import { orderDetailLink } from "../newBalanceResult/NewBalanceResultActions";
 import "./NewBalanceOrderDetailController";
 

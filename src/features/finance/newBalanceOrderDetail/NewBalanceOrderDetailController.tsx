@@ -1,13 +1,13 @@
 import { is } from "immutable";
 import { Fragment, type ReactNode } from "react";
 import { View } from "react-native";
-import { AppNavigator } from "../../../framework/AppNavigator";
-import { BaseController } from "../../../framework/BaseController";
-import { ModuleManager } from "../../../framework/ModuleManager";
-import { fen2yuan } from "../../../framework/util/helpers";
-import { DividerView } from "../../../views/DividerView";
-import { ItemWithLabelArrow } from "../../../views/ItemWithLabelArrow";
-import { Window } from "../../../views/Window";
+import { AppNavigator } from "@framework/AppNavigator";
+import { BaseController } from "@framework/BaseController";
+import { ModuleManager } from "@framework/ModuleManager";
+import { fen2yuan } from "@framework/util/helpers";
+import { DividerView } from "@views/DividerView";
+import { ItemWithLabelArrow } from "@views/ItemWithLabelArrow";
+import { Window } from "@views/Window";
 import { NewBalanceOrderDetailActions } from "./NewBalanceOrderDetailActions";
 import {
   NewBalanceOrderDetailReducer,

@@ -1,5 +1,5 @@
 import type { Map as IMap } from "immutable";
-import { type Action, Reducer } from "../../../framework/store";
+import { type Action, Reducer } from "@framework/store";
 import { TYPES } from "../newBalanceResult/NewBalanceResultActions";
 import {
   createNewBalanceOrderDetailViewModel,

@@ -1,5 +1,5 @@
 import { Map as IMap } from "immutable";
-import { ViewModel } from "../../../framework/store";
+import { ViewModel } from "@framework/store";
 
 export type NewBalanceOrderDetailViewModel = ViewModel<
   IMap<string, any>,

@@ -1,10 +1,10 @@
-import { AppNavigator } from "../../../framework/AppNavigator";
-import type { ControllerDispatch } from "../../../framework/BaseController";
-import { PayBridge } from "../../../framework/bridges/PayBridge";
-import { toastFailure } from "../../../framework/failure";
-import { Action } from "../../../framework/store";
-import { UserInfo } from "../../../framework/UserInfo";
-import { fen2yuanDecimal, formatPhoneNo } from "../../../framework/util/helpers";
+import { AppNavigator } from "@framework/AppNavigator";
+import type { ControllerDispatch } from "@framework/BaseController";
+import { PayBridge } from "@framework/bridges/PayBridge";
+import { toastFailure } from "@framework/failure";
+import { Action } from "@framework/store";
+import { UserInfo } from "@framework/UserInfo";
+import { fen2yuanDecimal, formatPhoneNo } from "@framework/util/helpers";
 import { MakeOrderRequest } from "../makeOrder/MakeOrderRequest";
 import type { NewBalancePayModels, NewBalancePayViewModel } from "./NewBalancePayViewModel";
 

@@ -1,5 +1,5 @@
 import { act, within } from "@testing-library/react";
-import { createTestHost, type TestHost } from "../../../../host/testing";
+import { createTestHost, type TestHost } from "@host/testing";
 import "./NewBalancePayController";
 
 // The test host's iPhone is 375 × 812, of the iPhoneX class: the window keeps 34 free at the bottom.

@@ -1,11 +1,6 @@
 import { act, fireEvent, within } from "@testing-library/react";
-import {
-  createTestHost,
-  type DialogRecord,
-  type ScreenHandle,
-  type TestHost,
-} from "../../../../host/testing";
-import { hostModule } from "../../../framework/platform";
+import { createTestHost, type DialogRecord, type ScreenHandle, type TestHost } from "@host/testing";
+import { hostModule } from "@framework/platform";
 import { bankCardLabel } from "./NewBalancePayViews";
 import "./NewBalancePayController";
 import "../newBalanceResult/NewBalanceResultController";

@@ -1,17 +1,17 @@
 import { is } from "immutable";
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
-import { BaseController } from "../../../framework/BaseController";
-import { Device } from "../../../framework/Device";
-import { ModuleManager } from "../../../framework/ModuleManager";
-import { fen2yuanDecimal } from "../../../framework/util/helpers";
-import { Button } from "../../../views/Button";
-import { DividerView } from "../../../views/DividerView";
-import { NavigationBar } from "../../../views/NavigationBar";
-import { ScrollableContainer } from "../../../views/ScrollableContainer";
-import { SmsDialog } from "../../../views/SmsDialog";
-import { StatusBar } from "../../../views/StatusBar";
-import { Window } from "../../../views/Window";
+import { BaseController } from "@framework/BaseController";
+import { Device } from "@framework/Device";
+import { ModuleManager } from "@framework/ModuleManager";
+import { fen2yuanDecimal } from "@framework/util/helpers";
+import { Button } from "@views/Button";
+import { DividerView } from "@views/DividerView";
+import { NavigationBar } from "@views/NavigationBar";
+import { ScrollableContainer } from "@views/ScrollableContainer";
+import { SmsDialog } from "@views/SmsDialog";
+import { StatusBar } from "@views/StatusBar";
+import { Window } from "@views/Window";
 import { NewBalancePayActions } from "./NewBalancePayActions";
 import { NewBalancePayReducer, type NewBalancePayState } from "./NewBalancePayReducer";
 import {

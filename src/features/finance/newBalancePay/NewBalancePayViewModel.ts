@@ -1,5 +1,5 @@
 import { Map as IMap } from "immutable";
-import { ViewModel } from "../../../framework/store";
+import { ViewModel } from "@framework/store";
 
 /** One row of the pay details. */
 export interface PayInfoRow {

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from "react-native";
-import { AppTheme } from "../../../framework/AppTheme";
-import { fen2yuanDecimal, subFromLastFourNum } from "../../../framework/util/helpers";
-import { NewBalanceImages } from "../../../image/newbalance";
-import { BaseView } from "../../../views/BaseView";
-import { ImageButton } from "../../../views/ImageButton";
-import { ImageView } from "../../../views/ImageView";
-import { Label } from "../../../views/Label";
+import { AppTheme } from "@framework/AppTheme";
+import { fen2yuanDecimal, subFromLastFourNum } from "@framework/util/helpers";
+import { NewBalanceImages } from "@image/newbalance";
+import { BaseView } from "@views/BaseView";
+import { ImageButton } from "@views/ImageButton";
+import { ImageView } from "@views/ImageView";
+import { Label } from "@views/Label";
 import type { NewBalancePayModels, PayInfoRow } from "./NewBalancePayViewModel";
 
 const GREY_BOX = "#F7F8FA";

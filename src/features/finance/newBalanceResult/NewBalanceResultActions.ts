@@ -1,6 +1,6 @@
-import { AppNavigator } from "../../../framework/AppNavigator";
-import type { ControllerDispatch } from "../../../framework/BaseController";
-import { Action } from "../../../framework/store";
+import { AppNavigator } from "@framework/AppNavigator";
+import type { ControllerDispatch } from "@framework/BaseController";
+import { Action } from "@framework/store";
 import { MakeOrderRequest } from "../makeOrder/MakeOrderRequest";
 import type { NewBalanceResultViewModel } from "./NewBalanceResultViewModel";
 

@@ -1,11 +1,11 @@
 import { is } from "immutable";
 import type { ReactNode } from "react";
-import { AppNavigator } from "../../../framework/AppNavigator";
-import { BaseController } from "../../../framework/BaseController";
-import { Dialog } from "../../../framework/bridges/Dialog";
-import { NativeBroadcaster } from "../../../framework/bridges/NativeBroadcaster";
-import { ModuleManager } from "../../../framework/ModuleManager";
-import { Window } from "../../../views/Window";
+import { AppNavigator } from "@framework/AppNavigator";
+import { BaseController } from "@framework/BaseController";
+import { Dialog } from "@framework/bridges/Dialog";
+import { NativeBroadcaster } from "@framework/bridges/NativeBroadcaster";
+import { ModuleManager } from "@framework/ModuleManager";
+import { Window } from "@views/Window";
 import { NewBalanceResultActions } from "./NewBalanceResultActions";
 import { NewBalanceResultReducer, type NewBalanceResultState } from "./NewBalanceResultReducer";
 import { createNewBalanceResultViewModel, type NewBalanceResultViewModel } from "./NewBalanceResultViewModel";

@@ -1,5 +1,5 @@
 import { Map as IMap } from "immutable";
-import { ViewModel } from "../../../framework/store";
+import { ViewModel } from "@framework/store";
 
 /** Seconds the screen waits for the outcome; a query goes out on every third of them. */
 export const COUNT_DOWN_SECONDS = 15;

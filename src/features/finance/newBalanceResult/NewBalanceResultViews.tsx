@@ -1,13 +1,13 @@
 import type { Map as IMap } from "immutable";
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { AppColorTable, AppTheme } from "../../../framework/AppTheme";
-import { Device } from "../../../framework/Device";
-import { fen2yuanDecimalPlusZero, subFromLastFourNum } from "../../../framework/util/helpers";
-import { NewBalanceImages } from "../../../image/newbalance";
-import { Button } from "../../../views/Button";
-import { ImageView } from "../../../views/ImageView";
-import { Label } from "../../../views/Label";
+import { AppColorTable, AppTheme } from "@framework/AppTheme";
+import { Device } from "@framework/Device";
+import { fen2yuanDecimalPlusZero, subFromLastFourNum } from "@framework/util/helpers";
+import { NewBalanceImages } from "@image/newbalance";
+import { Button } from "@views/Button";
+import { ImageView } from "@views/ImageView";
+import { Label } from "@views/Label";
 import { extraDescOf } from "./NewBalanceResultReducer";
 
 type Members = IMap<string, any>;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "../../../../host/testing";
+import { createTestHost, type TestHost } from "@host/testing";
 import { SmsCodeInputView } from "./SmsCodeInputView";
 
 let host: TestHost;

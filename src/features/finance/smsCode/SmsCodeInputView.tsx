@@ -1,8 +1,8 @@
 import { StyleSheet, TouchableOpacity, View } from "react-native";
-import { Device } from "../../../framework/Device";
-import { BaseView } from "../../../views/BaseView";
-import { Label } from "../../../views/Label";
-import { TextView } from "../../../views/TextView";
+import { Device } from "@framework/Device";
+import { BaseView } from "@views/BaseView";
+import { Label } from "@views/Label";
+import { TextView } from "@views/TextView";
 
 export interface SmsCodeInputViewProps {
   /** The field's text after every change, as typed. */

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from "react-native";
-import { AppTheme } from "../../../../framework/AppTheme";
-import { Device } from "../../../../framework/Device";
-import { fen2yuanDecimal } from "../../../../framework/util/helpers";
-import { BaseView } from "../../../../views/BaseView";
-import { Button } from "../../../../views/Button";
-import { Label } from "../../../../views/Label";
+import { AppTheme } from "@framework/AppTheme";
+import { Device } from "@framework/Device";
+import { fen2yuanDecimal } from "@framework/util/helpers";
+import { BaseView } from "@views/BaseView";
+import { Button } from "@views/Button";
+import { Label } from "@views/Label";
 
 export interface MakeOrderBuyBarProps {
   buyable?: unknown;

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "../../../../../host/testing";
+import { createTestHost, type TestHost } from "@host/testing";
 import type { BonusPeriod } from "../PrdInfo";
 import {
   axisLabels,

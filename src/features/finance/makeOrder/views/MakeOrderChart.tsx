@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { Animated, Easing, StyleSheet, TouchableWithoutFeedback, View } from "react-native";
-import { Device } from "../../../../framework/Device";
+import { Device } from "@framework/Device";
 import {
   Defs,
   G,
@@ -12,10 +12,10 @@ import {
   Stop,
   Svg,
   SvgText,
-} from "../../../../framework/platform/svg";
-import { type NumericInput, toPercent } from "../../../../framework/util/helpers";
-import { BaseView } from "../../../../views/BaseView";
-import { Label } from "../../../../views/Label";
+} from "@framework/platform/svg";
+import { type NumericInput, toPercent } from "@framework/util/helpers";
+import { BaseView } from "@views/BaseView";
+import { Label } from "@views/Label";
 import type { BonusPeriod } from "../PrdInfo";
 import {
   areaPolygon,

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from "react-native";
-import { AppTheme } from "../../../../framework/AppTheme";
-import { FinanceImages } from "../../../../image/finance";
-import { type AnyStyle, BaseView } from "../../../../views/BaseView";
-import { CircleView } from "../../../../views/CircleView";
-import { ImageButton } from "../../../../views/ImageButton";
-import { Label } from "../../../../views/Label";
-import { TagView } from "../../../../views/TagView";
+import { AppTheme } from "@framework/AppTheme";
+import { FinanceImages } from "@image/finance";
+import { type AnyStyle, BaseView } from "@views/BaseView";
+import { CircleView } from "@views/CircleView";
+import { ImageButton } from "@views/ImageButton";
+import { Label } from "@views/Label";
+import { TagView } from "@views/TagView";
 
 export interface MakeOrderIncomeRowProps {
   prdAssetType?: string;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from "react-native";
-import { Device } from "../../../../framework/Device";
-import { FinanceImages } from "../../../../image/finance";
-import { BaseView } from "../../../../views/BaseView";
-import { ImageView } from "../../../../views/ImageView";
-import { Label } from "../../../../views/Label";
+import { Device } from "@framework/Device";
+import { FinanceImages } from "@image/finance";
+import { BaseView } from "@views/BaseView";
+import { ImageView } from "@views/ImageView";
+import { Label } from "@views/Label";
 import { PrdInfo } from "../PrdInfo";
 
 export interface MakeOrderInfoViewProps {

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from "react-native";
-import { Line, Svg } from "../../../../framework/platform/svg";
-import { fen2yuan } from "../../../../framework/util/helpers";
-import { AmountInputView } from "../../../../views/AmountInputView";
-import { BaseView } from "../../../../views/BaseView";
-import { Label } from "../../../../views/Label";
-import { DirectView, type NativePropsHandle } from "../../../../views/setNativeProps";
+import { Line, Svg } from "@framework/platform/svg";
+import { fen2yuan } from "@framework/util/helpers";
+import { AmountInputView } from "@views/AmountInputView";
+import { BaseView } from "@views/BaseView";
+import { Label } from "@views/Label";
+import { DirectView, type NativePropsHandle } from "@views/setNativeProps";
 
 export interface MakeOrderInputViewProps {
   /** Fen. */

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from "react-native";
-import { AppTheme } from "../../../../framework/AppTheme";
-import { Device } from "../../../../framework/Device";
-import { fen2yuanDecimal } from "../../../../framework/util/helpers";
-import { BaseView } from "../../../../views/BaseView";
-import { Label } from "../../../../views/Label";
+import { AppTheme } from "@framework/AppTheme";
+import { Device } from "@framework/Device";
+import { fen2yuanDecimal } from "@framework/util/helpers";
+import { BaseView } from "@views/BaseView";
+import { Label } from "@views/Label";
 import { buyBarHeight } from "./MakeOrderBuyBar";
 
 export interface MakeOrderPayDetailBarProps {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
-import { createTestHost, type TestHost } from "../../../../../host/testing";
+import { createTestHost, type TestHost } from "@host/testing";
 import { MakeOrderBuyBar } from "./MakeOrderBuyBar";
 import { MakeOrderIncomeRow } from "./MakeOrderIncomeRow";
 import { MakeOrderInfoView } from "./MakeOrderInfoView";

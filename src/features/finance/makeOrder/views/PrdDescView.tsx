@@ -1,12 +1,12 @@
 import { StyleSheet, TouchableOpacity, View } from "react-native";
-import { AppNavigator } from "../../../../framework/AppNavigator";
-import { AppColorTable, AppTheme } from "../../../../framework/AppTheme";
-import { UBC } from "../../../../framework/bridges/UBC";
-import { Config } from "../../../../framework/Config";
-import { BaseView } from "../../../../views/BaseView";
-import { DividerView } from "../../../../views/DividerView";
-import { ImageView } from "../../../../views/ImageView";
-import { Label } from "../../../../views/Label";
+import { AppNavigator } from "@framework/AppNavigator";
+import { AppColorTable, AppTheme } from "@framework/AppTheme";
+import { UBC } from "@framework/bridges/UBC";
+import { Config } from "@framework/Config";
+import { BaseView } from "@views/BaseView";
+import { DividerView } from "@views/DividerView";
+import { ImageView } from "@views/ImageView";
+import { Label } from "@views/Label";
 import type { PrdDescItem } from "../PrdInfo";
 
 /** Config names no element for an introduction item; the item's position is appended to this one. */

@@ -1,9 +1,9 @@
 import { StyleSheet, TouchableOpacity, View } from "react-native";
-import { AppTheme } from "../../../../framework/AppTheme";
-import { FinanceImages } from "../../../../image/finance";
-import { type AnyStyle, BaseView } from "../../../../views/BaseView";
-import { ImageView } from "../../../../views/ImageView";
-import { Label } from "../../../../views/Label";
+import { AppTheme } from "@framework/AppTheme";
+import { FinanceImages } from "@image/finance";
+import { type AnyStyle, BaseView } from "@views/BaseView";
+import { ImageView } from "@views/ImageView";
+import { Label } from "@views/Label";
 
 export interface SoldOutViewProps {
   prdText?: string;
