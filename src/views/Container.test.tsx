@@ -18,6 +18,12 @@ describe("Container shorthands", () => {
     [{ flex: "2" }, { flexGrow: "2" }],
     [{ row: true, flexDirection: "column" }, { flexDirection: "row" }],
     [{ flexDirection: "row" }, { flexDirection: "row" }],
+    [{ column: true, flexDirection: "row" }, { flexDirection: "column" }],
+    [{ row: true, column: true }, { flexDirection: "row" }],
+    [
+      { row: true, flexWrap: "wrap" },
+      { flexDirection: "row", flexWrap: "wrap" },
+    ],
     [
       { center: true, alignItems: "flex-start", justifyContent: "flex-end" },
       { alignItems: "center", justifyContent: "center" },

@@ -8,8 +8,11 @@ export interface ContainerProps extends Omit<ViewProps, "style"> {
   height?: number | string;
   flex?: number | string;
   flexDirection?: "column" | "row";
-  /** Children side by side; wins over `flexDirection`. */
+  /** Children side by side; wins over `flexDirection` and `column`. */
   row?: boolean;
+  /** Children one under another; wins over `flexDirection`. */
+  column?: boolean;
+  flexWrap?: "wrap" | "nowrap" | "wrap-reverse";
   justifyContent?: "flex-start" | "center" | "flex-end" | "space-around" | "space-between";
   alignItems?: "flex-start" | "center" | "flex-end" | "stretch";
   /** Children centred on both axes; wins over `justifyContent` and `alignItems`. */
@@ -24,6 +27,8 @@ const SHORTHANDS = [
   "flex",
   "flexDirection",
   "row",
+  "column",
+  "flexWrap",
   "justifyContent",
   "alignItems",
   "center",
@@ -42,7 +47,9 @@ export class Container extends BaseView<ContainerProps> {
     if (height != null) own.height = height;
     if (flex != null) own.flex = flex;
     if (p.flexDirection) own.flexDirection = p.flexDirection;
+    if (p.column) own.flexDirection = "column";
     if (p.row) own.flexDirection = "row";
+    if (p.flexWrap) own.flexWrap = p.flexWrap;
     if (p.justifyContent) own.justifyContent = p.justifyContent;
     if (p.alignItems) own.alignItems = p.alignItems;
     if (p.center) {

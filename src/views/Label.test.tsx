@@ -51,6 +51,11 @@ describe("Label", () => {
     expect(label.style.width).toBe("");
   });
 
+  it("draws bold on a background of its own when asked", () => {
+    render(<Label testID="t" text="a" bold backgroundColor="#FFF1EB" />);
+    expect(screen.getByTestId("t")).toHaveStyle({ fontWeight: "bold", backgroundColor: "#FFF1EB" });
+  });
+
   it("limits its lines and passes a press handler on", () => {
     const onPress = vi.fn();
     render(<Label testID="t" text="一段很长的说明" numberOfLines={2} onPress={onPress} />);

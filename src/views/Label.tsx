@@ -7,6 +7,9 @@ export interface LabelProps extends Omit<TextProps, "style" | "children"> {
   textColor?: string;
   textSize?: number;
   medium?: boolean;
+  bold?: boolean;
+  /** Replaces the label's transparent background. */
+  backgroundColor?: string;
   textAlign?: TextStyle["textAlign"];
   textDecorationLine?: TextStyle["textDecorationLine"];
   lineHeight?: number;
@@ -25,6 +28,8 @@ const OWN_KEYS = [
   "textColor",
   "textSize",
   "medium",
+  "bold",
+  "backgroundColor",
   "textAlign",
   "textDecorationLine",
   "lineHeight",
@@ -39,7 +44,7 @@ const OWN_KEYS = [
 export class Label extends BaseView<LabelProps> {
   _prepareProps(): Record<string, any> {
     const p = this.props;
-    const own: TextStyle = { backgroundColor: "transparent" };
+    const own: TextStyle = { backgroundColor: p.backgroundColor ?? "transparent" };
     if (p.flex != null) own.flex = p.flex;
     if (p.width != null) own.width = p.width;
     if (p.height != null) own.height = p.height;
@@ -49,6 +54,7 @@ export class Label extends BaseView<LabelProps> {
     if (p.textDecorationLine != null) own.textDecorationLine = p.textDecorationLine;
     if (p.lineHeight != null) own.lineHeight = p.lineHeight;
     own.fontFamily = p.medium ? "PingFangSC-Medium" : "PingFangSC-Regular";
+    if (p.bold) own.fontWeight = "bold";
     const props = omitProps(p, OWN_KEYS);
     props.ellipsizeMode = p.ellipsizeMode ?? "tail";
     props.allowFontScaling = p.allowFontScaling === true;
