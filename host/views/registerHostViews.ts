@@ -1,5 +1,6 @@
 import { registerNativeView } from "@framework/platform/nativeViews";
 import { ReactAmountInputView } from "./ReactAmountInputView";
+import { ReactBannerView } from "./ReactBannerView";
 import { ReactGradientShadowView } from "./ReactGradientShadowView";
 import { ReactLoadingView } from "./ReactLoadingView";
 import { ReactLottieView } from "./ReactLottieView";
@@ -14,4 +15,5 @@ export function registerHostViews(): void {
   registerNativeView("ReactRenewInfoView", ReactRenewInfoView);
   registerNativeView("ReactLottieView", ReactLottieView);
   registerNativeView("ReactAmountInputView", ReactAmountInputView);
+  registerNativeView("ReactBannerView", ReactBannerView);
 }
