@@ -55,7 +55,13 @@ if (!chromiumPath) {
 }
 
 process.chdir(root);
-await build({ configFile: "vite.config.ts", logLevel: "warn", build: { outDir: `${out}/bench-sim` } });
+// The simulator with the browser tests' screens, which the benchmarks open.
+await build({
+  configFile: "vite.config.ts",
+  mode: "e2e",
+  logLevel: "warn",
+  build: { outDir: `${out}/bench-sim` },
+});
 await build({ configFile: "bench/vite.bench.config.ts", logLevel: "warn" });
 const sim = await preview({
   configFile: "vite.config.ts",

@@ -2,6 +2,7 @@ import { rmSync } from "node:fs";
 import type { PreviewServer } from "vite";
 import { build, preview } from "vite";
 import type { TestProject } from "vitest/node";
+import { TEST_MODE } from "../host/shell/testScreens";
 import { findChromium } from "./browser";
 
 export const E2E_PORT = 5174;
@@ -19,7 +20,7 @@ export default async function setup(project: TestProject) {
   }
   // A build and a port of this run's own, so that two runs side by side do not collide.
   const outDir = `../../.e2e-artifacts/dist-${process.pid}`;
-  await build({ configFile: "vite.config.ts", logLevel: "warn", build: { outDir } });
+  await build({ configFile: "vite.config.ts", mode: TEST_MODE, logLevel: "warn", build: { outDir } });
   server = await preview({
     configFile: "vite.config.ts",
     logLevel: "warn",

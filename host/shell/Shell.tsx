@@ -1,14 +1,13 @@
 import { type CSSProperties, useEffect, useReducer, useRef, useState } from "react";
-import { AppRegistry } from "react-native";
 import type { CallEntry } from "../core/callLog";
 import type { HostEnv } from "../core/hostEnv";
 import { type HostPlatform, SCREEN_SIZES } from "../core/hostState";
 import { maskSecrets } from "../core/mask";
+import { Launcher } from "./Launcher";
 import type { ShellUi } from "./shellUi";
 
 export interface ShellActions {
   openUrl(url: string): void;
-  openScreen(name: string): void;
   back(): void;
   setPlatform(platform: HostPlatform): void;
   setOnline(flag: boolean): void;
@@ -69,32 +68,6 @@ function useHostChanges(env: HostEnv, ui: ShellUi): void {
       for (const off of offs) off();
     };
   }, [env, ui]);
-}
-
-function HomePage({ onOpen }: { onOpen(name: string): void }) {
-  const names = AppRegistry.getAppKeys();
-  return (
-    <div data-testid="home" style={styles.home}>
-      <h2 style={{ fontSize: 18, margin: "0 0 8px" }}>注册的页面 ({names.length})</h2>
-      <ul style={{ listStyle: "none", padding: 0, margin: 0 }}>
-        {names.map((name) => (
-          <li key={name}>
-            <a
-              href={`?url=${encodeURIComponent(`vexa://react/${name}`)}`}
-              data-screen-link={name}
-              onClick={(e) => {
-                e.preventDefault();
-                onOpen(name);
-              }}
-              style={styles.homeLink}
-            >
-              {name}
-            </a>
-          </li>
-        ))}
-      </ul>
-    </div>
-  );
 }
 
 function DialogView({ ui }: { ui: ShellUi }) {
@@ -268,7 +241,7 @@ export function Shell({ env, ui, stackElement, actions }: Props) {
                 if (el != null && stackElement.parentElement !== el) el.appendChild(stackElement);
               }}
             />
-            {names.length === 0 && <HomePage onOpen={actions.openScreen} />}
+            {names.length === 0 && <Launcher openUrl={actions.openUrl} />}
             <div style={styles.toasts}>
               {ui.toasts.map((t) => (
                 <div key={t.id} data-testid="toast" role="status" style={styles.toast}>
@@ -306,15 +279,6 @@ const styles: Record<string, CSSProperties> = {
     borderRadius: 4,
   },
   stack: { position: "absolute", inset: 0 },
-  home: {
-    position: "absolute",
-    inset: 0,
-    overflow: "auto",
-    padding: 16,
-    fontSize: 14,
-    background: "#ffffff",
-  },
-  homeLink: { display: "block", padding: "6px 0", color: "#2D6CDF", textDecoration: "none" },
   toasts: {
     position: "absolute",
     left: 0,

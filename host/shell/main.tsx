@@ -2,8 +2,8 @@ import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { NativeModules } from "react-native";
 import { start } from "../../src/index";
-// Test-only screens of the browser tests, registered beside the system's own.
-import "../../e2e/screens";
+// The browser tests' own screens, in their build only (empty otherwise).
+import "virtual:test-screens";
 import { PLAIN_PREFIXES } from "../backend/registry";
 import { SandboxBackend } from "../backend/SandboxBackend";
 import { createHostEnv } from "../core/hostEnv";
@@ -56,9 +56,6 @@ window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
 const actions: ShellActions = {
   openUrl: (url) => {
     openLink(env, url);
-  },
-  openScreen: (name) => {
-    env.stack.openScreen(name, {});
   },
   back: () => pressBack(env),
   setPlatform: (next) => {

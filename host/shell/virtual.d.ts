@@ -1,0 +1,2 @@
+// Resolved by the shell's test-screens plugin.
+declare module "virtual:test-screens" {}
