@@ -40,8 +40,15 @@ const pagerOffset = (page: Page, testId: string) =>
 async function openPaused(ctx: SimulatorContext) {
   const page = await ctx.open({ delay: 0, clock: true, url: "vexa://react/E2eKit3" });
   await page.getByTestId("screen-top").getByTestId("banner-page-0").waitFor();
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
-  return page;
+  // The page's clock runs on meanwhile: a moment already gone is asked for again.
+  for (;;) {
+    try {
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 20));
+      return page;
+    } catch (error) {
+      if (!String(error).includes("to the past")) throw error;
+    }
+  }
 }
 
 describeBrowser("UI kit: carousel, dialogs, gallery and pay password", (ctx) => {
