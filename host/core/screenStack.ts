@@ -113,7 +113,7 @@ export class ScreenStack {
     const top = old[old.length - 1];
     if (top != null) this.sendState(top, ViewState.Disappear);
     this.list = [];
-    for (let i = old.length - 1; i >= 0; i--) this.destroy(old[i]);
+    for (const entry of old.toReversed()) this.destroy(entry);
     return this.openPage(kind, name, params, content);
   }
 
@@ -131,21 +131,19 @@ export class ScreenStack {
 
   /** Closes the entries above the topmost one of that name; false when none is open. */
   popToModel(name: string): boolean {
-    for (let i = this.list.length - 1; i >= 0; i--) {
-      const e = this.list[i];
-      if (e.name === name || (e.kind === "screen" && e.name === name.toLowerCase())) {
-        this.closeAbove(i);
-        return true;
-      }
-    }
-    return false;
+    const i = this.list.findLastIndex(
+      (e) => e.name === name || (e.kind === "screen" && e.name === name.toLowerCase()),
+    );
+    if (i < 0) return false;
+    this.closeAbove(i);
+    return true;
   }
 
   /** Closes everything, without events (the host goes away). */
   dispose(): void {
     const all = this.list;
     this.list = [];
-    for (let i = all.length - 1; i >= 0; i--) this.destroy(all[i]);
+    for (const entry of all.toReversed()) this.destroy(entry);
     this.changed();
   }
 
@@ -188,10 +186,11 @@ export class ScreenStack {
   /** Closes the entries above index `keep` (-1 closes all): the top hears it left, the new top that it came back. */
   private closeAbove(keep: number): void {
     const closing = this.list.slice(keep + 1);
-    if (closing.length === 0) return;
-    this.sendState(closing[closing.length - 1], ViewState.Disappear);
+    const leaving = closing.at(-1);
+    if (leaving == null) return;
+    this.sendState(leaving, ViewState.Disappear);
     this.list = this.list.slice(0, keep + 1);
-    for (let i = closing.length - 1; i >= 0; i--) this.destroy(closing[i]);
+    for (const entry of closing.toReversed()) this.destroy(entry);
     this.showTop();
     const top = this.list[this.list.length - 1];
     if (top != null) this.sendState(top, ViewState.Appear);

@@ -97,7 +97,7 @@ describe("pushReact title", () => {
     ["no title for a name never registered", "ProbeUnknown", undefined, null],
   ])("%s", (_case, name, title, shown) => {
     run(() => AppNavigator.pushReact(name, title as string | null));
-    expect(host.callsTo("ReactNavigation", "pushReact")[0].args[1]).toBe(shown);
+    expect(host.callsTo("ReactNavigation", "pushReact")[0]?.args[1]).toBe(shown);
   });
 });
 
@@ -115,7 +115,7 @@ describe("pushReact params", () => {
       record: { inner: "" },
     };
     run(() => AppNavigator.pushReact("ProbePlain", null, params));
-    const sent = host.callsTo("ReactNavigation", "pushReact")[0].args[3];
+    const sent = host.callsTo("ReactNavigation", "pushReact")[0]?.args[3];
     expect(sent).toBe(params);
     expect(params).toEqual({ twoBlanks: "  ", zero: 0, no: false, list: [], record: { inner: "" } });
     expect(Object.keys(params)).not.toContain("missing");

@@ -242,6 +242,7 @@ describe("BaseController and its actions unit", () => {
   it("routes creator calls to the newest bound screen, and replies to the screen chosen at the call", async () => {
     await host.open("basectlcount", { label: "older" });
     const [older] = CountScreen.instances;
+    assert.exists(older);
     const beforeNewer = deferred<number>();
     await act(async () => {
       CountActions.fetch(beforeNewer.promise);
@@ -250,6 +251,7 @@ describe("BaseController and its actions unit", () => {
 
     await host.open("basectlcount", { label: "newer" });
     const [, newer] = CountScreen.instances;
+    assert.exists(newer);
     expect(newer.state).toEqual({ count: 0, last: "InitState", label: "newer" });
 
     // Also when the older screen's own code makes the call.
@@ -290,7 +292,7 @@ describe("BaseController and its actions unit", () => {
       ];
     });
     expect(results).toEqual([undefined, undefined, undefined]);
-    expect(CountScreen.instances[0].state.count).toBe(2);
+    expect(CountScreen.instances[0]?.state.count).toBe(2);
   });
 
   it("unhooks removed screens, so creators then dispatch nowhere", async () => {
@@ -360,8 +362,7 @@ describe("BaseController page events", () => {
     host.clearCalls();
     await host.open("basectlplainpage", { prdId: "P1" });
     const [call] = host.callsTo("ReactUBC", "sendId");
-    expect(call.args[2]).toBe("30101.1.1");
-    expect(call.args[1]).toBeNull();
+    expect(call?.args.slice(1)).toEqual([null, "30101.1.1"]);
     expect(host.callsTo("ReactUBC", "setPagePos")).toEqual([]);
   });
 });
@@ -370,6 +371,7 @@ describe("BaseController host events", () => {
   it("hands every controllerStateChange event to the screen until it is removed", async () => {
     await host.open("basectlcount", { label: "ev" });
     const [screen] = CountScreen.instances;
+    assert.exists(screen);
     screen.events = [];
 
     const broadcast = { broadcast: "refresh", isRefreshGasCard: "true" };

@@ -220,10 +220,7 @@ function hookUnit(unit: ActionsUnit): void {
     if (typeof original !== "function") continue;
     unit[key] = function (this: unknown, ...args: unknown[]): void {
       const result = original.apply(this, args);
-      const hooks = unit.dispatchHook;
-      if (result != null && hooks != null && hooks.length > 0) {
-        hooks[hooks.length - 1].dispatch(result);
-      }
+      if (result != null) unit.dispatchHook?.at(-1)?.dispatch(result);
     };
   }
   unit.isHook = true;

@@ -18,7 +18,9 @@ afterEach(() => {
 function posted(h: TestHost): { params: Record<string, unknown>; needLogin: unknown } {
   const posts = h.callsTo("GMRRequest", "post");
   expect(posts).toHaveLength(1);
-  return { params: JSON.parse(posts[0].args[1] as string), needLogin: posts[0].args[4] };
+  const [post] = posts;
+  assert.exists(post);
+  return { params: JSON.parse(post.args[1] as string), needLogin: post.args[4] };
 }
 
 type Op = () => Promise<unknown>;

@@ -87,7 +87,7 @@ describe("analytics ids", () => {
     const oldElements = ubc.filter(([key, id]) => key.startsWith("ELEMENT_") && OLD_ELEMENT.test(id));
     expect(oldElements.length).toBeGreaterThan(0);
     for (const [key, id] of oldElements) {
-      const page = OLD_ELEMENT.exec(id)![1];
+      const page = OLD_ELEMENT.exec(id)?.[1] ?? "";
       expect(pageIds.has(page) && OLD_PAGE.test(page), key).toBe(true);
     }
   });

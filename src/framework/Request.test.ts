@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 const posts = () => host.callsTo("GMRRequest", "post").map((c) => c.args);
-const sentParams = (i = 0) => JSON.parse(posts()[i][1] as string);
+const sentParams = (i = 0) => JSON.parse(posts()[i]?.[1] as string);
 const http = () => host.callsTo("http").map((c) => [c.method, ...c.args]);
 
 // Lets every pending reply, cache write and toast happen.
@@ -73,7 +73,7 @@ describe("post, encrypted path", () => {
     await request.post();
     expect(params).toEqual({ amount: "100", list: ["1"], cmd: "demo.echo" });
     expect(posts()[1]).toEqual(posts()[0]);
-    expect(posts()[0][4]).toBe(true);
+    expect(posts()[0]?.[4]).toBe(true);
   });
 
   it("gives a command without params a record of its own to carry the command id", async () => {
@@ -110,7 +110,8 @@ describe("post failures, encrypted path", () => {
     const request = new Request({ amount: 5 }, "demo.echo").cache();
     await expect(request.post()).resolves.toBe("fresh");
     expect(posts().map((args) => args[4])).toEqual([false, true]);
-    expect(posts()[1][1]).toBe(posts()[0][1]);
+    const [first, second] = posts();
+    expect(second?.[1]).toBe(first?.[1]);
     expect(host.toasts).toEqual([]);
     await expect(request.getCache()).resolves.toBeNull();
   });
@@ -171,7 +172,7 @@ describe("post, plain path", () => {
     await expect(safeData().post()).resolves.toEqual({ code: "0", data: { users: 12 } });
     const body = '{"cmd":"42010105","timestamp":1700000000000,"none":"","blank":" "}';
     expect(http()).toEqual([["POST", `${origin}/sweb/base/index`, body]]);
-    expect(fetchSpy.mock.calls[0][1]).toMatchObject({ headers: { "Content-Type": "application/json" } });
+    expect(fetchSpy.mock.calls[0]?.[1]).toMatchObject({ headers: { "Content-Type": "application/json" } });
     expect(posts()).toEqual([]);
     await expect(Storage.globalAgent.load(`${SAFE_DATA}42010105`)).resolves.toBe(
       '{"code":"0","data":{"users":12}}',

@@ -47,7 +47,7 @@ describe("AmountInputView", () => {
     key("confirm");
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onKeyboardHide).toHaveBeenCalledTimes(1);
-    expect(onConfirm.mock.invocationCallOrder[0]).toBeLessThan(onKeyboardHide.mock.invocationCallOrder[0]);
+    expect(onConfirm).toHaveBeenCalledBefore(onKeyboardHide);
     expect(screen.queryByTestId("amount-keyboard")).toBeNull();
   });
 

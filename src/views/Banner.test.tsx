@@ -35,7 +35,7 @@ function litDot(count: number): number {
     if (getComputedStyle(screen.getByTestId(`banner-dot-${i}`)).backgroundColor === WHITE) lit.push(i);
   }
   expect(lit).toHaveLength(1);
-  return lit[0];
+  return lit[0] ?? -1;
 }
 
 function scrollNode(): HTMLElement {
@@ -76,7 +76,7 @@ describe("Banner automatic play", () => {
   });
 
   it.each([
-    ["one page", [three[0]], {}],
+    ["one page", three.slice(0, 1), {}],
     ["autoPlay false", three, { autoPlay: false }],
   ])("with %s starts no timer", (_name, banners, extra) => {
     render(<Banner banners={banners} {...extra} />);
@@ -84,7 +84,7 @@ describe("Banner automatic play", () => {
   });
 
   it("shows no dots for one page or with isHideCircle", () => {
-    const { rerender } = render(<Banner banners={[three[0]]} />);
+    const { rerender } = render(<Banner banners={three.slice(0, 1)} />);
     expect(screen.queryByTestId("banner-dot-0")).toBeNull();
     rerender(<Banner banners={three} isHideCircle />);
     expect(screen.queryByTestId("banner-dot-0")).toBeNull();

@@ -31,7 +31,7 @@ describe("Button press lock", () => {
     act(() => vi.advanceTimersByTime(400));
     fireEvent.click(button);
     expect(onPress).toHaveBeenCalledTimes(2);
-    expect(onPress.mock.calls[1][0]).toBeDefined();
+    expect(onPress.mock.calls[1]?.[0]).toBeDefined();
   });
 
   it("ends its lock timer when removed", () => {

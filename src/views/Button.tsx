@@ -81,7 +81,7 @@ const HEX = /^#([0-9a-f]{3}|[0-9a-f]{4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 export function pressedColorOf(color: string): string {
   const match = HEX.exec(color);
   if (match == null) return color;
-  let digits = match[1];
+  let digits = match[1] ?? "";
   if (digits.length <= 4) digits = [...digits].map((d) => d + d).join("");
   return `#${digits.slice(0, 6)}AA`;
 }

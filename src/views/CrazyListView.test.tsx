@@ -250,7 +250,7 @@ describe("CrazyListView end of the rows", () => {
     render(<List hasMore onScroll={onScroll} onEndReached={onEndReached} />);
     scrollToEnd(1000, 40);
     expect(onScroll).toHaveBeenCalledTimes(1);
-    expect(onScroll.mock.calls[0][0].nativeEvent.contentOffset.y).toBe(460);
+    expect(onScroll.mock.calls[0]?.[0].nativeEvent.contentOffset.y).toBe(460);
     expect(onEndReached).toHaveBeenCalledWith({ distanceFromEnd: 40 });
   });
 });

@@ -49,7 +49,7 @@ async function settle() {
 }
 
 function lastPrepared(spy: { mock: { results: { value: any }[] } }) {
-  return spy.mock.results[spy.mock.results.length - 1].value;
+  return spy.mock.results.at(-1)?.value;
 }
 
 describe("ImageView network pictures", () => {
@@ -82,13 +82,13 @@ describe("ImageView network pictures", () => {
     expect(loadsOf(URL)).toHaveLength(1);
     expect(lastPrepared(prepare).source).toEqual({ uri: URL, cache: "force-cache" });
 
-    act(() => loadsOf(URL)[0].onerror!());
+    act(() => loadsOf(URL)[0]?.onerror?.());
     await settle();
     expect(loadsOf(URL)).toHaveLength(2);
     expect(lastPrepared(prepare).source).toEqual({ uri: URL, cache: "reload" });
 
     const drawsBefore = draw.mock.calls.length;
-    act(() => loadsOf(URL)[1].onerror!());
+    act(() => loadsOf(URL)[1]?.onerror?.());
     await settle();
     expect(loadsOf(URL)).toHaveLength(2);
     expect(draw.mock.calls.length).toBe(drawsBefore);
@@ -103,7 +103,8 @@ describe("ImageView network pictures", () => {
 
   it("drops the placeholder colour once the picture has loaded", async () => {
     render(<ImageView testID="img" source={{ uri: URL }} placeholderColor="#f8f9fa" />);
-    act(() => loadsOf(URL)[0].onload!({}));
+    expect(loadsOf(URL)).toHaveLength(1);
+    act(() => loadsOf(URL)[0]?.onload?.({}));
     await settle();
     expect(screen.getByTestId("img")).not.toHaveStyle({ backgroundColor: "#f8f9fa" });
   });

@@ -55,12 +55,17 @@ describe("ListItem", () => {
     );
     const row = screen.getByTestId("row");
     expect(row).toHaveTextContent("使用优惠券-5.00元满100可用推荐");
-    const order = ["item-coupon", "item-help", "item-arrow"].map((id) => screen.getByTestId(id));
-    expect(order[0].compareDocumentPosition(order[1]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    const [coupon, help, arrow] = ["item-coupon", "item-help", "item-arrow"].map((id) =>
+      screen.getByTestId(id),
+    );
+    assert.exists(coupon);
+    assert.exists(help);
+    assert.exists(arrow);
+    expect(coupon.compareDocumentPosition(help) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(
-      screen.getByText("推荐").compareDocumentPosition(order[2]) & Node.DOCUMENT_POSITION_FOLLOWING,
+      screen.getByText("推荐").compareDocumentPosition(arrow) & Node.DOCUMENT_POSITION_FOLLOWING,
     ).toBeTruthy();
-    fireEvent.click(order[1]);
+    fireEvent.click(help);
     expect(onHelpPress).toHaveBeenCalledTimes(1);
   });
 

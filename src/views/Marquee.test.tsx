@@ -48,7 +48,7 @@ describe("Marquee", () => {
     expect(config.easing!(0.1)).toBeLessThan(0.1);
     expect(config.easing!(0.9)).toBeGreaterThan(0.9);
     expect(run.loop).toHaveBeenCalledTimes(1);
-    expect(run.loop.mock.calls[0][1]?.iterations ?? -1).toBe(-1);
+    expect(run.loop.mock.calls[0]?.[1]?.iterations ?? -1).toBe(-1);
     expect(run.start).toHaveBeenCalledTimes(1);
     expect(value).toBeInstanceOf(Animated.Value);
   });
@@ -73,6 +73,8 @@ describe("Marquee", () => {
   it("paints the ends in the page colours", () => {
     render(<Marquee text="一二三四五六七八九十" backgroundColor="#ff0000" leftBackgroundColor="#0000ff" />);
     const [, left, right] = Array.from(screen.getByTestId("marquee").children) as HTMLElement[];
+    assert.exists(left);
+    assert.exists(right);
     expect(getComputedStyle(left).backgroundColor).toBe("rgb(0, 0, 255)");
     expect(getComputedStyle(right).backgroundColor).toBe("rgb(255, 0, 0)");
   });

@@ -16,10 +16,10 @@ export function overScrollColor(value: OverScrollColor): string | undefined {
   }
   if (typeof value !== "string") return undefined;
   const text = value.trim();
-  const six = HEX6.exec(text);
-  if (six) return `#${six[1].toLowerCase()}`;
-  const three = HEX3.exec(text);
-  if (three) return `#${[...three[1].toLowerCase()].map((c) => c + c).join("")}`;
+  const [, six] = HEX6.exec(text) ?? [];
+  if (six != null) return `#${six.toLowerCase()}`;
+  const [, three] = HEX3.exec(text) ?? [];
+  if (three != null) return `#${[...three.toLowerCase()].map((c) => c + c).join("")}`;
   return undefined;
 }
 

@@ -21,13 +21,15 @@ it("gives the iOS host view only its state, in a 40 × 24 box", () => {
   });
   const onValueChange = vi.fn();
   render(<SwitchView testID="switch" isChecked onValueChange={onValueChange} style={{ marginLeft: 10 }} />);
+  const [props] = seen;
+  assert.exists(props);
   expect(
-    Object.keys(seen[0])
+    Object.keys(props)
       .filter((k) => k !== "ref")
       .sort(),
   ).toEqual(["isChecked", "style"]);
-  expect(seen[0].isChecked).toBe(true);
-  expect(seen[0].style).toEqual([{ width: 40, height: 24 }, { marginLeft: 10 }]);
+  expect(props.isChecked).toBe(true);
+  expect(props.style).toEqual([{ width: 40, height: 24 }, { marginLeft: 10 }]);
   fireEvent.click(screen.getByTestId("switch"));
   expect(onValueChange).toHaveBeenCalledExactlyOnceWith(false);
 });

@@ -47,7 +47,8 @@ describe("TextView", () => {
   ])("draws the Android underline %s as %s", (colour, expected) => {
     const prepare = vi.spyOn(TextView.prototype, "_prepareProps");
     render(<TextView underlineColorAndroid={colour} />);
-    expect(prepare.mock.results[0].value.underlineColorAndroid).toBe(expected);
+    expect(prepare).toHaveBeenCalled();
+    expect(prepare.mock.results[0]?.value.underlineColorAndroid).toBe(expected);
   });
 
   it("hands the pass-through properties to the platform input", () => {

@@ -42,13 +42,13 @@ describe("page frame on an iPhoneX-class phone", () => {
   it("places the retry view under both bars and pops on return", () => {
     render(<Window navigationTitle="a" showError onRetry={() => {}} />);
     expect(screen.getByTestId("retry-view")).toHaveStyle({ top: "88px" });
-    fireEvent.click(screen.getAllByTestId("navigation-return")[0]);
+    fireEvent.click(screen.getByTestId("navigation-return"));
     expect(host.callsTo("ReactNavigation", "pop")).toHaveLength(1);
   });
 
   it("gives the input no underline on iOS", () => {
     const prepare = vi.spyOn(TextView.prototype, "_prepareProps");
     render(<TextView underlineColorAndroid="#ff6e34" />);
-    expect(prepare.mock.results[0].value.underlineColorAndroid).toBe("transparent");
+    expect(prepare.mock.results[0]?.value.underlineColorAndroid).toBe("transparent");
   });
 });

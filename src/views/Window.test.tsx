@@ -52,7 +52,7 @@ describe("Window return button", () => {
     render(<Window navigationTitle="我的银行卡" onNavigationReturnPress={handler} />);
     fireEvent.click(screen.getByTestId("navigation-return"));
     expect(pops()).toHaveLength(popCount);
-    if (popCount) expect(pops()[0].args).toEqual([true]);
+    expect(pops().map((c) => c.args)).toEqual(Array(popCount).fill([true]));
   });
 
   it("keeps the return button's size when its text is hidden", () => {
@@ -142,6 +142,8 @@ describe("Window overlays", () => {
   it("draws the float overlay above the retry view, both overlays alike", () => {
     render(<Window showLoading showError showFloatLoading onRetry={() => {}} />);
     const [loading, float] = overlays();
+    assert.exists(loading);
+    assert.exists(float);
     const retry = screen.getByTestId("retry-view");
     expect(loading.compareDocumentPosition(retry) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(retry.compareDocumentPosition(float) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();

@@ -232,8 +232,9 @@ function wholeFen(value: unknown): number | null {
 export function incomeFen(fen: number, rate: string): number {
   const m = /^(\d*)\.?(\d*)$/.exec(rate);
   if (m == null) return 0;
-  const digits = BigInt(`${m[1]}${m[2]}` || "0");
-  return Number((BigInt(fen) * digits) / 10n ** BigInt(m[2].length));
+  const [, int = "", frac = ""] = m;
+  const digits = BigInt(`${int}${frac}` || "0");
+  return Number((BigInt(fen) * digits) / 10n ** BigInt(frac.length));
 }
 
 function yuan(fen: number): string {

@@ -148,7 +148,7 @@ describe("makeOrder and protocolPay", () => {
     await act(async () => {
       await FinanceOrderBridge.makeOrder(order);
     });
-    expect(JSON.parse(argsOf("makeOrder")[0][0] as string)).toEqual(order);
+    expect(JSON.parse(argsOf("makeOrder")[0]?.[0] as string)).toEqual(order);
   });
 
   it.each<[string, object | undefined, string]>([
@@ -163,6 +163,6 @@ describe("makeOrder and protocolPay", () => {
     await FinanceOrderBridge.protocolPay(order);
     await vi.waitFor(() => expect(events).toEqual([{ refreshByPayResult: result }]));
     sub.remove();
-    expect(JSON.parse(argsOf("protocolPay")[0][0] as string)).toEqual(order);
+    expect(JSON.parse(argsOf("protocolPay")[0]?.[0] as string)).toEqual(order);
   });
 });

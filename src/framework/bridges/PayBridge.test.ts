@@ -55,7 +55,7 @@ describe("makeOrder", () => {
   it("hands an order of exactly the minimum to the host's make-order flow", async () => {
     await inAct(() => PayBridge.makeOrder(product, 125000, 120000, 5000, "CP1", 2, 90));
     expect(host.dialogs).toEqual([]);
-    const [[text]] = argsOf("makeOrder");
+    const [text] = argsOf("makeOrder")[0] ?? [];
     expect(JSON.parse(text as string)).toEqual({
       prdId: "P10086",
       prdName: "稳盈90天",
@@ -79,7 +79,7 @@ describe("makeOrder", () => {
 
   it("counts no units for a product without a unit amount", async () => {
     await inAct(() => PayBridge.makeOrder({ ...product, unitAmount: 0 }, 100000, 100000, 0, null, 1, 30));
-    expect(JSON.parse(argsOf("makeOrder")[0][0] as string).count).toBe(0);
+    expect(JSON.parse(argsOf("makeOrder")[0]?.[0] as string).count).toBe(0);
   });
 });
 
@@ -141,7 +141,7 @@ describe("other host calls", () => {
       redirectUrl: "http://x/r.html?ord_id=GO1",
     };
     expect(await inAct(() => PayBridge.pay(order))).toBeUndefined();
-    expect(JSON.parse(argsOf("pay")[0][0] as string)).toEqual(order);
+    expect(JSON.parse(argsOf("pay")[0]?.[0] as string)).toEqual(order);
   });
 
   it.each<[string, unknown, string]>([
@@ -164,7 +164,7 @@ describe("other host calls", () => {
     await inAct(() => {
       void PayBridge.selectCoupon([coupon], "P1", 120000);
     });
-    const [[list, amount, prdId]] = argsOf("selectCoupon");
+    const [list, amount, prdId] = argsOf("selectCoupon")[0] ?? [];
     expect(JSON.parse(list as string)).toEqual([
       { coupon_id: "CP1", coupon_amount: "500", coupon_type: "3" },
     ]);
@@ -177,6 +177,7 @@ describe("ensureOrder", () => {
     host.backend.script("10010006", { code: "0" });
     await expect(PayBridge.ensureOrder("ORD1", "sbx-pay-1")).resolves.toBe(0);
     const [post] = host.callsTo("GMRRequest", "post");
+    assert.exists(post);
     expect(JSON.parse(post.args[1] as string)).toEqual({
       order_id: "ORD1",
       pay_token: "sbx-pay-1",

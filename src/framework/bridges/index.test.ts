@@ -274,12 +274,9 @@ describe("NativeBroadcaster", () => {
     const data: Record<string, unknown> = { moduleName: "mybankcard", isRefreshBankCardList: "true" };
     b.NativeBroadcaster.sendRnBroadcast("broadcast_x", data);
     expect(data.broadcast).toBe("broadcast_x");
-    const [[name, sent]] = b.host.ReactNativeBroadcast.sendBroadcast.mock.calls as unknown as [
-      string,
-      unknown,
-    ][];
-    expect(name).toBe(RN);
-    expect(sent).toBe(data);
+    const calls = b.host.ReactNativeBroadcast.sendBroadcast.mock.calls as unknown as [string, unknown][];
+    expect(calls).toEqual([[RN, data]]);
+    expect(calls[0]?.[1]).toBe(data);
   });
 
   it.each([

@@ -9,8 +9,8 @@ const handlers: BackHandler[] = [];
 let hostSubscription: Subscription | null = null;
 
 function onHostBackPress(): void {
-  for (let i = handlers.length - 1; i >= 0; i--) {
-    if (handlers[i]() === true) return;
+  for (const handler of handlers.toReversed()) {
+    if (handler() === true) return;
   }
   hostModule("DeviceEventManager").invokeDefaultBackPressHandler();
 }

@@ -40,11 +40,10 @@ export class Store<S = any> {
 
   /** Puts the middlewares, in the given order, in front of the current chain. */
   applyMiddleware(...middlewares: Middleware<S>[]): void {
-    if (middlewares.length === 0) return;
-    for (let i = 0; i < middlewares.length - 1; i++) {
-      middlewares[i].next = middlewares[i + 1];
-    }
-    middlewares[middlewares.length - 1].next = this.currentMiddleware;
-    this.currentMiddleware = middlewares[0];
+    // Linked back to front: each one's next is the one after it, the last one's the old chain.
+    this.currentMiddleware = middlewares.reduceRight<Filter<S>>((next, m) => {
+      m.next = next;
+      return m;
+    }, this.currentMiddleware);
   }
 }

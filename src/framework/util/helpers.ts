@@ -77,7 +77,7 @@ function roundDecimal(d: Decimal, digits: number, mode: Rounding): Decimal {
   if (d.frac.length <= digits) return d;
   let kept = d.int + d.frac.slice(0, digits);
   const rest = d.frac.slice(digits); // non-empty and non-zero: frac has no trailing zeros
-  const up = mode === "halfUp" ? rest[0] >= "5" : mode === "floor" ? d.neg : false;
+  const up = mode === "halfUp" ? rest.charAt(0) >= "5" : mode === "floor" ? d.neg : false;
   if (up) kept = incrementDigits(kept);
   return fromDigits(d.neg, kept, kept.length - digits);
 }
@@ -161,7 +161,7 @@ export function formatMoney(yuan: NumericInput): string {
   const text = typeof yuan === "number" ? (d ? decimalText(d) : "") : yuan;
   const m = /^([+-]?)(\d+)(\.\d*)?$/.exec(text.trim());
   if (!m) return text;
-  const [, sign, int, frac = ""] = m;
+  const [, sign = "", int = "", frac = ""] = m;
   return sign + int.replace(/\B(?=(\d{3})+(?!\d))/g, ",") + frac;
 }
 
@@ -301,7 +301,7 @@ export function subFromLastFourNum(text: unknown): string {
 /** The last character, or "" for the empty text. */
 export function lastChar(text: unknown): string {
   const chars = [...asText(text)];
-  return chars.length ? chars[chars.length - 1] : "";
+  return chars.at(-1) ?? "";
 }
 
 /**
@@ -375,15 +375,16 @@ function parseColor(text: unknown): Rgba | null {
   const s = text.trim();
   const hex = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(s);
   if (hex) {
-    let h = hex[1];
+    let h = hex[1] ?? "";
     if (h.length <= 4) h = [...h].map((c) => c + c).join("");
     const byte = (i: number) => Number.parseInt(h.slice(i, i + 2), 16);
     return { r: byte(0), g: byte(2), b: byte(4), a: h.length === 8 ? byte(6) / 255 : 1 };
   }
   const fn = /^rgba?\(\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})\s*(?:,\s*(\d*\.?\d+)\s*)?\)$/i.exec(s);
   if (!fn) return null;
-  const [r, g, b] = [fn[1], fn[2], fn[3]].map(Number);
-  const a = fn[4] === undefined ? 1 : Number(fn[4]);
+  const [, rText, gText, bText, aText] = fn;
+  const [r, g, b] = [Number(rText), Number(gText), Number(bText)];
+  const a = aText === undefined ? 1 : Number(aText);
   if (r > 255 || g > 255 || b > 255 || a > 1) return null;
   return { r, g, b, a };
 }
@@ -446,6 +447,9 @@ export function deleteNullKeys<T>(record: T): T {
 
 export type DatePattern = "yyyy-MM-dd" | "yyyy.MM.dd" | "yyyy-MM-dd HH:mm:ss";
 
+/** Year, month (1–12), day, hours, minutes, seconds. */
+type DateParts = [number, number, number, number, number, number];
+
 const DATE_TEXT = /^(\d{4})[-./](\d{1,2})[-./](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
 
 /**
@@ -459,7 +463,7 @@ export function addDay(
   days: number,
   pattern: DatePattern | string = "yyyy-MM-dd",
 ): string {
-  let parts: number[];
+  let parts: DateParts;
   if (date instanceof Date) {
     if (Number.isNaN(date.getTime())) return "";
     parts = [
@@ -473,7 +477,8 @@ export function addDay(
   } else {
     const m = typeof date === "string" ? DATE_TEXT.exec(date.trim()) : null;
     if (!m) return "";
-    parts = m.slice(1).map((p) => (p === undefined ? 0 : Number(p)));
+    const [, y = "", mo = "", d = "", h, mi, s] = m;
+    parts = [Number(y), Number(mo), Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0)];
   }
   if (!Number.isFinite(days)) return "";
   const [y, mo, d, h, mi, s] = parts;
@@ -500,5 +505,5 @@ export function addDay(
     mm: pad(t.getUTCMinutes()),
     ss: pad(t.getUTCSeconds()),
   };
-  return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (token) => tokens[token]);
+  return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (token) => tokens[token] ?? token);
 }

@@ -41,7 +41,8 @@ export function linearGradientCss(
     return at == null ? color : `${color} ${Math.round(at * 1000) / 10}%`;
   });
   // A single colour is still a valid gradient when repeated.
-  if (stops.length === 1) stops.push(stops[0]);
+  const [only] = stops;
+  if (stops.length === 1 && only != null) stops.push(only);
   return `linear-gradient(${gradientAngle(start, end)}deg, ${stops.join(", ")})`;
 }
 

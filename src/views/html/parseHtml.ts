@@ -69,7 +69,7 @@ function readAttributes(source: string): Map<string, string> {
   const attrs = new Map<string, string>();
   const re = /([^\s"'<>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
   for (let m = re.exec(source); m != null; m = re.exec(source)) {
-    const name = m[1].toLowerCase();
+    const name = (m[1] ?? "").toLowerCase();
     if (!attrs.has(name)) attrs.set(name, decodeEntities(m[2] ?? m[3] ?? m[4] ?? ""));
   }
   return attrs;
@@ -140,13 +140,14 @@ export function parseHtml(value: unknown): HtmlRun[] {
     i = textStart = TAG.lastIndex;
     const name = m[2]?.toLowerCase();
     if (name == null) continue; // a comment or a declaration
-    const selfClosed = /\/\s*$/.test(m[3]);
+    const attributes = m[3] ?? "";
+    const selfClosed = /\/\s*$/.test(attributes);
 
     if (m[1] === "/") {
       const at = stack.map((o) => o.tag).lastIndexOf(name);
       if (at >= 0) {
         stack.length = at;
-        format = at > 0 ? stack[at - 1].format : {};
+        format = stack[at - 1]?.format ?? {};
       }
       continue;
     }
@@ -163,13 +164,13 @@ export function parseHtml(value: unknown): HtmlRun[] {
       i = textStart = close ? end.lastIndex : source.length;
       continue;
     }
-    if (BLOCK.has(name) && runs.length > 0 && !runs[runs.length - 1].text.endsWith("\n")) push("\n");
+    if (BLOCK.has(name) && runs.length > 0 && !runs.at(-1)?.text.endsWith("\n")) push("\n");
     if (selfClosed || VOID.has(name)) continue;
     let next = format;
     if (BOLD.has(name)) {
       next = { ...format, bold: true };
     } else if (COLOURED.has(name)) {
-      const color = colorOf(readAttributes(m[3]));
+      const color = colorOf(readAttributes(attributes));
       if (color) next = { ...format, color };
     }
     stack.push({ tag: name, format: next });

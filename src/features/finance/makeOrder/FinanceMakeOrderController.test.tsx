@@ -372,7 +372,7 @@ describe("submitting", () => {
     await open({ prdValue: "300000" });
     await buy();
     await until(() => expect(host.callsTo("ReactFinanceModule", "makeOrder")).toHaveLength(1));
-    expect(preOrders()[0].params).toMatchObject({
+    expect(preOrders()[0]?.params).toMatchObject({
       pay_amount: "197000",
       acc_amount: "100000",
       cid: "C1",
@@ -442,7 +442,7 @@ describe("the page", () => {
     expect(view().getByText("每月15日返还")).toBeInTheDocument();
     await press(view().getByTestId("income-more"));
     const plan = JSON.parse(
-      host.callsTo("ReactFinanceModule", "navigateToReturnPlanPage")[0].args[0] as string,
+      host.callsTo("ReactFinanceModule", "navigateToReturnPlanPage")[0]?.args[0] as string,
     );
     expect(plan).toEqual({
       prdId: "FP20001",
@@ -460,7 +460,9 @@ describe("the page", () => {
     const balance = () => view().getByTestId("makeorder-balance");
     expect(within(balance()).getByText("抵¥3000元，余¥0元")).toBeInTheDocument();
     expect(payAmount()).toBe(" ¥2000");
-    await press(within(balance()).getAllByRole("switch")[0]);
+    const [toggle] = within(balance()).getAllByRole("switch");
+    assert.exists(toggle);
+    await press(toggle);
     expect(within(balance()).getByText("¥3000可用")).toBeInTheDocument();
     expect(payAmount()).toBe(" ¥5000");
   });

@@ -333,7 +333,7 @@ describe("preMakeOrder", () => {
       { cmd: "11015006", ...orderParams },
       { cmd: "11015007", ...orderParams },
     ]);
-    expect(host.callsTo("ReactNavigation", "pushReact")[0].args).toEqual([
+    expect(host.callsTo("ReactNavigation", "pushReact")[0]?.args).toEqual([
       "newbalancepay",
       null,
       true,
@@ -368,11 +368,15 @@ describe("preMakeOrder", () => {
       "post 10010006",
       "ReactNavigation.pushReact",
     ]);
-    expect(host.callsTo("ReactFinanceModule", "checkPayPsw")[0].args).toEqual(["余额支付", "￥500", "301"]);
-    const token = host.backend.received[2].params.pay_token;
-    expect(host.backend.received[2].params).toEqual({ cmd: "10010006", order_id: "FO777", pay_token: token });
+    expect(host.callsTo("ReactFinanceModule", "checkPayPsw")[0]?.args).toEqual(["余额支付", "￥500", "301"]);
+    const token = host.backend.received[2]?.params.pay_token;
+    expect(host.backend.received[2]?.params).toEqual({
+      cmd: "10010006",
+      order_id: "FO777",
+      pay_token: token,
+    });
     expect(token).toMatch(/^sbx-pay-/);
-    expect(host.callsTo("ReactNavigation", "pushReact")[0].args).toEqual([
+    expect(host.callsTo("ReactNavigation", "pushReact")[0]?.args).toEqual([
       "makeorderresult",
       "支付结果",
       true,
@@ -400,7 +404,7 @@ describe("preMakeOrder", () => {
     await submit(product(), { couponIncome: 328 });
 
     expect(trail()).toEqual(["post 11015006", "ReactFinanceModule.makeOrder"]);
-    expect(JSON.parse(host.callsTo("ReactFinanceModule", "makeOrder")[0].args[0] as string)).toEqual({
+    expect(JSON.parse(host.callsTo("ReactFinanceModule", "makeOrder")[0]?.args[0] as string)).toEqual({
       prdId: "FP10001",
       prdName: "月月盈90天",
       prdType: "1",
@@ -422,7 +426,7 @@ describe("preMakeOrder", () => {
   });
 
   const saveText = () =>
-    (JSON.parse(host.callsTo("ReactFinanceModule", "makeOrder")[0].args[0] as string) as Json).saveText as
+    (JSON.parse(host.callsTo("ReactFinanceModule", "makeOrder")[0]?.args[0] as string) as Json).saveText as
       | string
       | undefined;
 
@@ -613,7 +617,7 @@ describe("fetchOrderStatus and fetchPrdInstInfo", () => {
     await run(() => MakeOrderActions.fetchPrdInstInfo("FO1", "1", "4"));
     await until(() => expect(types()).toEqual(["FetchPrdInstInfo", "FetchPrdInstInfoReturn"]));
 
-    expect(host.backend.received[0].params).toEqual({ cmd: "204", ord_id: "FO1", prd_type: "1" });
+    expect(host.backend.received[0]?.params).toEqual({ cmd: "204", ord_id: "FO1", prd_type: "1" });
     expect(host.callsTo("ReactNavigation", "gotoUrl").map((c) => c.args[0])).toEqual([url]);
   });
 

@@ -55,7 +55,7 @@ describe("MakeOrderRequest order commands", () => {
       0,
       null,
     );
-    expect(received()[0].items).toEqual([{ prd_id: "P", amount: "200000", num: "0" }]);
+    expect(received()[0]?.items).toEqual([{ prd_id: "P", amount: "200000", num: "0" }]);
   });
 });
 

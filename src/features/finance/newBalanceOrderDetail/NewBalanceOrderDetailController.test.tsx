@@ -100,7 +100,7 @@ describe("the product link", () => {
     await act(async () => {
       fireEvent.click(row);
     });
-    expect(gotoUrls()).toEqual([ORDER.ord_items[0].prd_url]);
+    expect(gotoUrls()).toEqual([ORDER.ord_items[0]?.prd_url]);
   });
 
   it("shows no arrow and does nothing without a product page", async () => {

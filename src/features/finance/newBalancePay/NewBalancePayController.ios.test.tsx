@@ -28,6 +28,6 @@ describe("the remit pay page on an iPhoneX-class phone", () => {
     const bars = 44 + 44;
     const keptFree = Number.parseFloat(windowContent.style.marginBottom);
     expect(keptFree).toBe(34);
-    expect(Number.parseFloat(filled[0].style.minHeight) + bars + keptFree).toBe(812);
+    expect(Number.parseFloat(filled[0]?.style.minHeight ?? "") + bars + keptFree).toBe(812);
   });
 });

@@ -132,7 +132,7 @@ describe("polling the result", () => {
       .callsTo("ReactNativeBroadcast", "sendBroadcast")
       .filter((c) => (c.args[1] as { broadcast?: string } | null)?.broadcast === "broadcast_makeOrder");
     expect(broadcasts).toHaveLength(1);
-    expect(broadcasts[0].args[1]).toMatchObject({
+    expect(broadcasts[0]?.args[1]).toMatchObject({
       isRefreshMakeOrder: "true",
       moduleName: "financemakeorder",
     });

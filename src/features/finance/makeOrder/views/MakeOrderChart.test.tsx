@@ -96,8 +96,8 @@ describe("period axis", () => {
   it("labels 10 periods 1 to 10, each in a tenth of the width", () => {
     const labels = axisLabels(10, 300);
     expect(labels.map((l) => l.text)).toEqual(["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]);
-    expect(labels[0].x).toBeCloseTo(10);
-    expect(labels[9].x).toBeCloseTo(10 + 9 * 30);
+    expect(labels[0]?.x).toBeCloseTo(10);
+    expect(labels[9]?.x).toBeCloseTo(10 + 9 * 30);
   });
 
   it("labels all 20 periods 1, 4, 8, … 76", () => {
@@ -106,15 +106,15 @@ describe("period axis", () => {
       "1",
       ...Array.from({ length: 19 }, (_, j) => String(4 * (j + 1))),
     ]);
-    expect(labels[1].x - labels[0].x).toBeCloseTo(15);
+    const [first, second] = labels.map((l) => l.x);
+    expect(second).toBeCloseTo((first ?? Number.NaN) + 15);
   });
 
   it("labels every second of 30 periods, the first two included, in fourteenths of the width", () => {
     const labels = axisLabels(30, 280);
     expect(labels).toHaveLength(16);
     expect(labels.map((l) => l.text).slice(0, 4)).toEqual(["1", "4", "8", "12"]);
-    expect(labels[0].x).toBeCloseTo(20 / 3);
-    expect(labels[1].x - labels[0].x).toBeCloseTo(20);
+    expect(labels.slice(0, 2).map((l) => l.x)).toEqual([expect.closeTo(20 / 3), expect.closeTo(20 / 3 + 20)]);
   });
 });
 
@@ -161,7 +161,7 @@ describe("MakeOrderChart", () => {
     expect(new Set(ids).size).toBe(2);
     const fills = [...container.querySelectorAll("polygon")].map((p) => p.getAttribute("fill"));
     expect(fills).toContain(`url(#${ids[0]})`);
-    const stops = [...container.querySelectorAll("linearGradient")[0].querySelectorAll("stop")];
+    const stops = [...(container.querySelector("linearGradient")?.querySelectorAll("stop") ?? [])];
     expect(stops.map((s) => s.getAttribute("stop-opacity"))).toEqual(["0.05", "0.2"]);
   });
 

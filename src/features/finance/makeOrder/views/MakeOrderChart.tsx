@@ -24,7 +24,6 @@ import {
   lastTag,
   linePoints,
   PLOT_HEIGHT,
-  type Point,
   pointsText,
   type RateTag,
   stepAreaPoints,
@@ -163,8 +162,10 @@ export class MakeOrderLineChart extends RevealPlot {
 
   protected tags(width: number) {
     const points = linePoints(ratesOf(this.props.bonus), width);
-    if (points.length === 0) return null;
-    return { first: firstTag(points[0]), last: lastTag(points[points.length - 1], "line", points.length) };
+    const first = points[0];
+    const last = points.at(-1);
+    if (first == null || last == null) return null;
+    return { first: firstTag(first), last: lastTag(last, "line", points.length) };
   }
 }
 
@@ -198,12 +199,10 @@ export class MakeOrderStepChart extends RevealPlot {
 
   protected tags(width: number) {
     const segments = stepSegments(ratesOf(this.props.bonus), width);
-    if (segments.length === 0) return null;
-    const first: Point = segments[0].from;
-    return {
-      first: firstTag(first),
-      last: lastTag(segments[segments.length - 1].from, "step", segments.length),
-    };
+    const first = segments[0];
+    const last = segments.at(-1);
+    if (first == null || last == null) return null;
+    return { first: firstTag(first.from), last: lastTag(last.from, "step", segments.length) };
   }
 }
 
