@@ -130,9 +130,9 @@ export class BankTable {
 
   /** The icon of a bank or pay-method code, worked out each time; always a picture. */
   static bankIconByBankCodeNocache(code: unknown): number {
-    if (typeof code === "string" && Object.hasOwn(PAY_METHOD_ICONS, code)) {
-      return BankImages[PAY_METHOD_ICONS[code]];
-    }
+    const payIcon =
+      typeof code === "string" && Object.hasOwn(PAY_METHOD_ICONS, code) ? PAY_METHOD_ICONS[code] : undefined;
+    if (payIcon != null) return BankImages[payIcon];
     return BankImages[rowOf(code)?.icon ?? "bank_pay_bankcard"];
   }
 

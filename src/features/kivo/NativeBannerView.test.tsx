@@ -27,13 +27,17 @@ describe("NativeBannerView", () => {
   ])("reports the link of banner %i unchanged", (index, url) => {
     const onClickItem = vi.fn();
     render(<NativeBannerView images={JSON.stringify(BANNERS)} onClickItem={onClickItem} />);
-    fireEvent.click(screen.getAllByTestId("host-banner-item")[index]);
+    const item = screen.getAllByTestId("host-banner-item")[index];
+    assert.exists(item);
+    fireEvent.click(item);
     expect(onClickItem).toHaveBeenCalledExactlyOnceWith(url);
   });
 
   it("does nothing on a tap without a handler", () => {
     render(<NativeBannerView images={JSON.stringify(BANNERS)} />);
-    expect(() => fireEvent.click(screen.getAllByTestId("host-banner-item")[0])).not.toThrow();
+    const [item] = screen.getAllByTestId("host-banner-item");
+    assert.exists(item);
+    expect(() => fireEvent.click(item)).not.toThrow();
   });
 
   it("reads a tap whose payload lacks a link as an empty link", () => {
