@@ -1,0 +1,19 @@
+// Every screen's samples, one file per feature area: a new screen adds its entries the day it is
+// registered (the every-screen check fails for a registered screen without samples).
+import { financeSamples } from "./finance.ts";
+import { frameworkSamples } from "./framework.ts";
+import type { ScreenSample, ScreenSamples } from "./types.ts";
+
+export type { Json, SampleSandbox, ScreenSample, ScreenSamples } from "./types.ts";
+
+const AREAS: ScreenSamples[] = [frameworkSamples, financeSamples];
+
+const byName = new Map<string, ScreenSample[]>();
+for (const area of AREAS) {
+  for (const [name, samples] of Object.entries(area)) byName.set(name.toLowerCase(), samples);
+}
+
+/** The samples of a screen by its name in any case; none when nobody wrote them yet. */
+export function samplesOf(name: string): ScreenSample[] | undefined {
+  return byName.get(name.toLowerCase());
+}

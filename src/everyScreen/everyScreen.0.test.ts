@@ -1,0 +1,3 @@
+import { describeEveryScreen } from "./everyScreen";
+
+describeEveryScreen(0, 4);

@@ -1,0 +1,3 @@
+import { describeEveryScreen } from "./everyScreen";
+
+describeEveryScreen(3, 4);
