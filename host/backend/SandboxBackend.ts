@@ -113,7 +113,10 @@ export class SandboxBackend {
   }
 
   /** Answers a command of the host's request channel: the reply as text, or a failure {code, message}. */
-  async handle(params: Record<string, unknown>, context: { user?: UserRecord | null } = {}): Promise<string> {
+  async handle(
+    params: Record<string, unknown>,
+    context: { user?: UserRecord | null; note?: CommandContext["note"] } = {},
+  ): Promise<string> {
     const cmd = params.cmd == null ? "" : String(params.cmd);
     this.received.push({ cmd, params });
     const script = this.take(this.scripts, cmd);
@@ -127,7 +130,7 @@ export class SandboxBackend {
     const handler = commandHandler(cmd);
     if (handler == null) throw { code: "404", message: `未知命令 ${cmd}` };
     try {
-      return asText(await handler(params, this.context(context.user ?? null, this.origin)));
+      return asText(await handler(params, this.context(context.user ?? null, this.origin, context.note)));
     } catch (error) {
       throw asFailure(error);
     }
@@ -208,8 +211,8 @@ export class SandboxBackend {
     this.received.length = 0;
   }
 
-  private context(user: UserRecord | null, origin: string): CommandContext {
-    return { user, state: this.state, cdnBase: `${origin}/cdn`, now: this.now };
+  private context(user: UserRecord | null, origin: string, note?: CommandContext["note"]): CommandContext {
+    return { user, state: this.state, cdnBase: `${origin}/cdn`, now: this.now, note: note ?? (() => {}) };
   }
 
   private add<S extends { times?: number; left: number }>(

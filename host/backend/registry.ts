@@ -14,6 +14,8 @@ export interface CommandContext {
   /** Address of the static content server, for pictures and pages in replies. */
   cdnBase: string;
   now(): number;
+  /** A remark in the host's call log (an SMS the sandbox sent, say). */
+  note(method: string, ...args: unknown[]): void;
 }
 
 /** Answers a command: an object (sent as JSON text) or a text; throw `failure(...)` to fail. */

@@ -32,7 +32,10 @@ export function createGMRRequest(env: HostEnv): GMRRequestModule {
       if (parsed == null) throw { code: "400", message: "请求参数不是 JSON 对象" };
       if (!env.state.online) throw { ...OFFLINE_FAILURE };
       if (needLogin && !(await ensureLogin(env))) throw { ...LOGIN_DECLINED };
-      return env.backend.handle(parsed, { user: env.state.user });
+      return env.backend.handle(parsed, {
+        user: env.state.user,
+        note: (method, ...args) => env.calls.note(method, ...args),
+      });
     },
     // Nothing in the system calls it; answers like an empty reply.
     async get() {

@@ -5,4 +5,5 @@ import "./content.ts";
 import "./cargo2.ts";
 import "./finance.ts";
 import "./remit.ts";
+import "./changephone.ts";
 import "./e2e.ts";

@@ -1,0 +1,67 @@
+import type { Map as IMap } from "immutable";
+import { AppNavigator } from "@framework/AppNavigator";
+import { Toast } from "@framework/bridges/Toast";
+import { type Action, Reducer } from "@framework/store";
+import { JUMP_TYPE, TYPES } from "./ChangePhoneActions";
+import { type ChangePhoneViewModel, createChangePhoneViewModel } from "./ChangePhoneViewModel";
+
+export interface ChangePhoneState {
+  type: string;
+  members: IMap<string, any>;
+  flags: IMap<string, any>;
+}
+
+export const IDENTITY_FAILED_TEXT = "校验身份信息失败，请稍后重试";
+export const NEW_PHONE_FAILED_TEXT = "校验新手机号失败，请稍后重试";
+
+const AUTH_ID_CARD = "vexa://authidcard";
+
+/** The host's identity-document upload page for the new and the old number. */
+export function authIdCardUrl(phone: unknown, oldPhone: unknown): string {
+  const q = (value: unknown) => encodeURIComponent(value == null ? "" : String(value));
+  return `${AUTH_ID_CARD}?phone=${q(phone)}&oldPhone=${q(oldPhone)}`;
+}
+
+/** A server message has been shown by the request layer already; otherwise the fallback text. */
+export function doCatchMsg(failure: unknown, text: string): void {
+  const message = (failure as { message?: unknown } | null | undefined)?.message;
+  if (typeof message === "string" && message !== "") return;
+  Toast.showToast(text);
+}
+
+export class ChangePhoneReducer extends Reducer<ChangePhoneState> {
+  viewModel: ChangePhoneViewModel = createChangePhoneViewModel();
+
+  override filter(_state: ChangePhoneState | undefined, action: Action): ChangePhoneState {
+    const data = action.data ?? {};
+    const vm = this.viewModel;
+    switch (action.type) {
+      case TYPES.InitState:
+        this.viewModel = data.value ?? createChangePhoneViewModel();
+        break;
+      case TYPES.switchButtonStatus:
+        vm.update({ flags: { buttonDisable: data.disabled === true } });
+        break;
+      case TYPES.Checking_Identity:
+      case TYPES.Checking_NewPhone:
+        vm.update({ flags: { isFetching: true } });
+        break;
+      case TYPES.Check_Identity_Return:
+        vm.update({ flags: { isFetching: false } });
+        if (data.error != null) doCatchMsg(data.error, IDENTITY_FAILED_TEXT);
+        else AppNavigator.pushReact("VerifyNewPhoneBySms", null, { jumpType: JUMP_TYPE.ABLE_OLD_PHONE });
+        break;
+      case TYPES.Check_NewPhone_Return:
+        vm.update({ flags: { isFetching: false } });
+        if (data.error != null) doCatchMsg(data.error, NEW_PHONE_FAILED_TEXT);
+        else if (data.jumpType === JUMP_TYPE.DIS_OLD_PHONE)
+          AppNavigator.gotoUrl(authIdCardUrl(data.phone, data.oldPhone));
+        else AppNavigator.pushReact("ChangePhoneResult", null, { resultStatus: 1, phone: data.phone });
+        break;
+      default:
+        break;
+    }
+    const { members, flags } = this.viewModel;
+    return { type: action.type, members, flags };
+  }
+}
