@@ -1,6 +1,7 @@
 import { parseHostUrl, type PlaceholderBase } from "./deepLink";
 import type { HostEnv } from "./hostEnv";
 import { HOST_PAGE_IDS, hostRouteLabel } from "./hostPages";
+import type { PageAction } from "./PlaceholderPage";
 import { defaultUser } from "./hostState";
 import type { StackEntry } from "./screenStack";
 
@@ -32,6 +33,37 @@ export function openWebPage(env: HostEnv, url: string): StackEntry {
   );
 }
 
+/** What the user can do on a host route's page: the login, and the identity-document upload. */
+function routeActions(env: HostEnv, route: string, params: Record<string, string>): PageAction[] | undefined {
+  if (route === "login")
+    return [
+      {
+        label: "模拟登录",
+        run: () => {
+          env.state.user = { ...defaultUser(), ...(params.phone ? { phoneNo: params.phone } : {}) };
+          env.stack.pop();
+        },
+      },
+    ];
+  if (route === "authidcard")
+    // The upload page hands over to the result screen: a review, not a change.
+    return [
+      {
+        label: "上传证件资料",
+        run: () =>
+          env.stack.openScreen("changephoneresult", { resultStatus: "0", phone: params.phone }, { mode: 1 }),
+      },
+    ];
+  return undefined;
+}
+
+/** The host's own pages the user can go on from. */
+function nativePageActions(env: HostEnv, page: string): PageAction[] | undefined {
+  if (page === "30150.1.1")
+    return [{ label: "更换登录手机号", run: () => env.stack.openScreen("changephonehome", {}) }];
+  return undefined;
+}
+
 /** Opens a host page by its page id (pushNative, popToModel). */
 export function openNativePage(
   env: HostEnv,
@@ -39,7 +71,12 @@ export function openNativePage(
   params: Record<string, unknown> | null,
   root = false,
 ): StackEntry {
-  const content = { heading: `原生页面 ${HOST_PAGE_IDS[page] ?? page}`, detail: page, params };
+  const content = {
+    heading: `原生页面 ${HOST_PAGE_IDS[page] ?? page}`,
+    detail: page,
+    params,
+    actions: nativePageActions(env, page),
+  };
   return root
     ? env.stack.openRootPage("native", page, params ?? {}, content)
     : env.stack.openPage("native", page, params ?? {}, content);
@@ -74,26 +111,11 @@ export function openLink(env: HostEnv, url: string): StackEntry | null {
       const screen = ROUTES_TO_SCREENS[link.route];
       if (screen != null) return env.stack.openScreen(screen, link.params);
       const name = `vexa://${link.route}`;
-      const actions =
-        link.route === "login"
-          ? [
-              {
-                label: "模拟登录",
-                run: () => {
-                  env.state.user = {
-                    ...defaultUser(),
-                    ...(link.params.phone ? { phoneNo: link.params.phone } : {}),
-                  };
-                  env.stack.pop();
-                },
-              },
-            ]
-          : undefined;
       return env.stack.openPage("route", name, link.params, {
         heading: hostRouteLabel(link.route) ?? "host route",
         detail: name,
         params: link.params,
-        actions,
+        actions: routeActions(env, link.route, link.params),
       });
     }
   }

@@ -103,7 +103,7 @@ export class ChangePhoneHomeController extends BaseNavigationBarController<objec
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: "center", backgroundColor: "#ffffff" },
   picture: { marginTop: 40 },
-  text: { marginTop: 20, marginHorizontal: 15 },
+  text: { marginTop: 20, marginHorizontal: 10 },
   buttons: { flexDirection: "row", marginTop: 30 },
   left: { marginLeft: 15, marginRight: 6.5 },
   right: { marginLeft: 6.5, marginRight: 15 },
