@@ -20,6 +20,11 @@ describe("start-up", () => {
       "newbalancepay",
       "newbalanceresult",
       "newbalanceorderdetail",
+      "changephonehome",
+      "changephoneresult",
+      "changephonewarining",
+      "verifyidentitybysms",
+      "verifynewphonebysms",
     ]);
   });
 

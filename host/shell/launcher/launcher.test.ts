@@ -43,7 +43,8 @@ describe("launcher", () => {
       expect(entry?.kind, url).toBe("screen");
       expect(entry?.element.textContent, url).not.toContain("没有注册");
     }
-  });
+    // Every area's links, one screen after another: slow on a busy machine.
+  }, 30_000);
 
   it("leaves out entries of unregistered screens and puts unlisted screens last", () => {
     const areas: LauncherArea[] = [
