@@ -1,12 +1,13 @@
 // Every screen's samples, one file per feature area: a new screen adds its entries the day it is
 // registered (the every-screen check fails for a registered screen without samples).
+import { changePhoneSamples } from "./changephone.ts";
 import { financeSamples } from "./finance.ts";
 import { frameworkSamples } from "./framework.ts";
 import type { ScreenSample, ScreenSamples } from "./types.ts";
 
 export type { Json, SampleSandbox, ScreenSample, ScreenSamples } from "./types.ts";
 
-const AREAS: ScreenSamples[] = [frameworkSamples, financeSamples];
+const AREAS: ScreenSamples[] = [frameworkSamples, financeSamples, changePhoneSamples];
 
 const byName = new Map<string, ScreenSample[]>();
 for (const area of AREAS) {

@@ -3,8 +3,7 @@ import { defaultUser } from "@host/testing";
 import { IDENTITY_FAILED_TEXT, NEW_PHONE_FAILED_TEXT } from "./ChangePhoneReducer";
 import { CMD, changePhoneFixture } from "./testChangePhone";
 
-const OLD_PHONE = defaultUser().phoneNo;
-const ID_NO = defaultUser().identityCardNo;
+const { phoneNo: OLD_PHONE = "", identityCardNo: ID_NO = "" } = defaultUser();
 const CODE_HINT = "请输入短信验证码";
 const ID_HINT = "请输入身份证号码";
 const PHONE_HINT = "请输入新手机号";
@@ -245,12 +244,12 @@ describe("with the sandbox's own answers", () => {
   it("walks the commit road: the old phone's code and identity, then the new phone's code", async () => {
     await t.open("verifyidentitybysms");
     await t.pressSms();
-    const [sms] = t.host.callsTo("host", "sms").map((c) => c.args[0] as { code: string });
-    await fillIdentity(sms.code, ID_NO);
+    const sms = t.host.callsTo("host", "sms").map((c) => (c.args[0] as { code: string }).code);
+    await fillIdentity(sms[0] ?? "", ID_NO);
     await t.press("下一步");
     await t.type(PHONE_HINT, "13912345678");
     await t.pressSms();
-    await t.type(CODE_HINT, SMS_CODES["9"]);
+    await t.type(CODE_HINT, SMS_CODES["9"] ?? "");
     await t.press("提交");
     expect(t.host.stack).toEqual(["verifyidentitybysms", "verifynewphonebysms", "changephoneresult"]);
     expect(t.host.toasts).toEqual([]);
@@ -260,7 +259,7 @@ describe("with the sandbox's own answers", () => {
     await t.open("verifynewphonebysms", { jumpType: "able_old_phone" });
     await t.type(PHONE_HINT, "13912345678");
     await t.pressSms();
-    await t.type(CODE_HINT, SMS_CODES["9"]);
+    await t.type(CODE_HINT, SMS_CODES["9"] ?? "");
     await t.press("提交");
     expect(t.host.toasts).toEqual([CHANGE_PHONE_MSG.identityFirst]);
     expect(t.host.stack).toEqual(["verifynewphonebysms"]);
