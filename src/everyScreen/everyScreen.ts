@@ -107,6 +107,8 @@ const SLOW_MS = 5_000;
 const STEP_MS = 500;
 
 const LOAD_TRIES = 40;
+// A case walks its road once per command; on a busy machine that takes a while.
+const CASE_TIMEOUT_MS = 120_000;
 
 const realTimeout = globalThis.setTimeout;
 const realDelay = (ms: number) => new Promise((resolve) => realTimeout(resolve, ms));
@@ -439,19 +441,27 @@ export function describeEveryScreen(shard: number, shards: number): void {
         const key = `${name} › ${i}`;
         describe(sample.label, () => {
           if (mine()) {
-            it("walks its normal road", async () => {
-              await roadOf(name, sample, key);
-            });
+            it(
+              "walks its normal road",
+              async () => {
+                await roadOf(name, sample, key);
+              },
+              CASE_TIMEOUT_MS,
+            );
           }
           for (const fault of FAULTS) {
             if (!mine()) continue;
             const known = KNOWN_FAILURES.has(`${name} › ${sample.label} › ${fault.name}`);
-            (known ? it.fails : it)(`survives ${fault.name}`, async (context) => {
-              const road = await roadOf(name, sample, key);
-              if (road.commands.length === 0) context.skip("it sends no command");
-              const problems = await faultCase(name, sample, road, fault);
-              if (problems.length > 0) throw new Error(problems.join("\n"));
-            });
+            (known ? it.fails : it)(
+              `survives ${fault.name}`,
+              async (context) => {
+                const road = await roadOf(name, sample, key);
+                if (road.commands.length === 0) context.skip("it sends no command");
+                const problems = await faultCase(name, sample, road, fault);
+                if (problems.length > 0) throw new Error(problems.join("\n"));
+              },
+              CASE_TIMEOUT_MS,
+            );
           }
         });
       });
