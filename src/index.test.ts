@@ -1,3 +1,5 @@
+import { screen, waitFor } from "@testing-library/react";
+import { ModuleManager } from "@framework/ModuleManager";
 import { createTestHost, type TestHost } from "@host/testing";
 
 let host: TestHost;
@@ -10,22 +12,61 @@ afterEach(() => {
   host.dispose();
 });
 
+const SCREENS = [
+  "gallery",
+  "financemakeorder",
+  "makeorderresult",
+  "newbalancepay",
+  "newbalanceresult",
+  "newbalanceorderdetail",
+  "changephonehome",
+  "changephoneresult",
+  "changephonewarining",
+  "verifyidentitybysms",
+  "verifynewphonebysms",
+];
+
 describe("start-up", () => {
-  it("registers the gallery with the framework, then the feature screens in their order", async () => {
-    const { ModuleManager } = await import("@framework/ModuleManager");
-    expect(ModuleManager.registeredNames()).toEqual([
-      "gallery",
-      "financemakeorder",
-      "makeorderresult",
-      "newbalancepay",
-      "newbalanceresult",
-      "newbalanceorderdetail",
-      "changephonehome",
-      "changephoneresult",
-      "changephonewarining",
-      "verifyidentitybysms",
-      "verifynewphonebysms",
+  // Runs first in this file: nothing has opened a screen yet.
+  it("registers every screen's name and title in order without loading any screen's code", () => {
+    expect(ModuleManager.registeredNames()).toEqual(SCREENS);
+    for (const name of SCREENS) {
+      expect(ModuleManager.moduleTitle(name)).toBe("empty");
+      expect(ModuleManager.loadedModule(name)).toBeUndefined();
+    }
+  });
+
+  it("loads a screen's code when it is first opened and draws it with its route parameters", async () => {
+    const pictures = ["https://img.example.com/1.jpg", "https://img.example.com/2.jpg"];
+    const opened = await host.openUrl(
+      `vexa://react/gallery?urls=${encodeURIComponent(JSON.stringify(pictures))}&index=1`,
+    );
+    expect(opened?.name).toBe("gallery");
+    expect(await screen.findAllByTestId(/^gallery-page-/)).toHaveLength(2);
+    expect(ModuleManager.loadedModule("gallery")?.moduleName).toBe("gallery");
+    // The second picture's dot is the lit one.
+    const dots = screen.getAllByTestId(/^gallery-dot-/);
+    expect(dots.map((d) => getComputedStyle(d).backgroundColor === "rgb(255, 255, 255)")).toEqual([
+      false,
+      true,
     ]);
+  });
+
+  it("keeps the statics the base class reads on a screen loaded on first open", async () => {
+    await host.open("financemakeorder", { prdId: "P1" });
+    await waitFor(() => expect(ModuleManager.loadedModule("financemakeorder")).toBeDefined());
+    const screenClass = ModuleManager.loadedModule("financemakeorder") as { pageId?: string };
+    await waitFor(() =>
+      expect(host.callsTo("ReactUBC", "sendId").map((c) => c.args[2])).toContain(screenClass.pageId),
+    );
+    expect(screenClass.pageId).toBe("30133.2.1");
+  });
+
+  it("registers with each screen the unit its loader brings in", async () => {
+    for (const name of SCREENS) {
+      const loaded = await ModuleManager.loadModule(name);
+      expect(loaded.moduleName.toLowerCase()).toBe(name);
+    }
   });
 
   it("runs once, and silences every console output operation when asked to", async () => {

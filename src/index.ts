@@ -4,7 +4,7 @@ import { LogBox } from "react-native";
 import "./boot/installUtil";
 import "./framework";
 import "./views";
-import "./views/gallery/GalleryController";
+import "./views/gallery";
 import "./features/safe";
 import "./features/service";
 import "./features/income";
@@ -21,6 +21,7 @@ import "./features/cargo2";
 import "./features/groupoil";
 import "./features/demo";
 import "./features/changephone";
+import { ModuleManager } from "@framework/ModuleManager";
 import { startFramework } from "@framework/startFramework";
 import { installHelpers } from "@framework/util/Util";
 
@@ -64,4 +65,12 @@ export function start(options: StartOptions = {}): void {
 
 export function isStarted(): boolean {
   return started;
+}
+
+/**
+ * Loads the code of a registered screen ahead of its first opening: a host that knows which
+ * screen it opens first asks for it while it gets ready. Names in any case.
+ */
+export function loadScreen(name: string): Promise<unknown> {
+  return ModuleManager.loadModule(name.toLowerCase());
 }

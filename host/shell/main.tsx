@@ -1,13 +1,14 @@
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { NativeModules } from "react-native";
-import { start } from "../../src/index";
+import { loadScreen, start } from "../../src/index";
 // The browser tests' own screens, in their build only (empty otherwise).
 import "virtual:test-screens";
 import { PLAIN_PREFIXES } from "../backend/registry";
 import { SandboxBackend } from "../backend/SandboxBackend";
 import { createHostEnv } from "../core/hostEnv";
 import { defaultUser, type HostPlatform } from "../core/hostState";
+import { parseHostUrl } from "../core/deepLink";
 import { maskSecrets } from "../core/mask";
 import { openLink } from "../core/router";
 import { createHostModules } from "../modules/createHostModules";
@@ -86,6 +87,11 @@ setNavigatorOnline(true);
 performance.mark("host:modules-installed");
 start({ silenceConsole: query.get("console") !== "on" });
 performance.mark("host:system-started");
+const startUrl = query.get("url");
+const startLink = startUrl == null || startUrl === "" ? null : parseHostUrl(startUrl);
+// The first screen's code comes while the shell draws, so the screen is drawn whole at once.
+const firstScreenCode =
+  startLink?.kind === "screen" ? loadScreen(startLink.name).catch(() => {}) : Promise.resolve();
 
 // For browser tests: what the host holds, and the host's own controls.
 (window as unknown as { __vexaHost: unknown }).__vexaHost = {
@@ -123,7 +129,8 @@ const shellRoot = createRoot(document.getElementById("shell")!);
 flushSync(() => shellRoot.render(<Shell env={env} ui={ui} stackElement={stackElement} actions={actions} />));
 performance.mark("host:shell-drawn");
 
-const startUrl = query.get("url");
-// The page the shell was opened on is drawn at once, as a native host draws its first screen.
-if (startUrl != null && startUrl !== "") flushSync(() => openLink(env, startUrl));
-(window as unknown as { __vexaHost: { ready: boolean } }).__vexaHost.ready = true;
+firstScreenCode.then(() => {
+  // The page the shell was opened on is drawn at once, as a native host draws its first screen.
+  if (startUrl != null && startUrl !== "") flushSync(() => openLink(env, startUrl));
+  (window as unknown as { __vexaHost: { ready: boolean } }).__vexaHost.ready = true;
+});

@@ -1,2 +1,3 @@
-// Feature index: second-generation cargo. Loading it registers its screens; screens are added here as they are built.
+// Feature index: second-generation cargo. Registers its screens by name, in order, with `registerScreens` (see the
+// finance index): { moduleName: "ScreenName", load: () => import("./family/ScreenNameController") }.
 export {};

@@ -1,6 +1,19 @@
-// Feature index: change of login phone. Loading it registers its five screens.
-export { ChangePhoneHomeController as ChangePhoneByTypeController } from "./changePhoneHome/ChangePhoneHomeController";
-export { ChangePhoneResultController } from "./changePhoneResult/ChangePhoneResultController";
-export { ChangePhoneWariningController } from "./changePhoneWarining/ChangePhoneWariningController";
-export { VerifyIdentityBySmsController } from "./verifyIdentityBySms/VerifyIdentityBySmsController";
-export { VerifyNewPhoneBySmsController } from "./verifyNewPhoneBySms/VerifyNewPhoneBySmsController";
+// Feature index: change of login phone. Registers its screens by name; each one's code loads when it is first opened.
+import { registerScreens } from "@views/registerScreens";
+
+registerScreens([
+  { moduleName: "ChangePhoneHome", load: () => import("./changePhoneHome/ChangePhoneHomeController") },
+  { moduleName: "ChangePhoneResult", load: () => import("./changePhoneResult/ChangePhoneResultController") },
+  {
+    moduleName: "ChangePhoneWarining",
+    load: () => import("./changePhoneWarining/ChangePhoneWariningController"),
+  },
+  {
+    moduleName: "VerifyIdentityBySms",
+    load: () => import("./verifyIdentityBySms/VerifyIdentityBySmsController"),
+  },
+  {
+    moduleName: "VerifyNewPhoneBySms",
+    load: () => import("./verifyNewPhoneBySms/VerifyNewPhoneBySmsController"),
+  },
+]);

@@ -1,2 +1,3 @@
-// Feature index: free mall. Loading it registers its screens; screens are added here as they are built.
+// Feature index: free mall. Registers its screens by name, in order, with `registerScreens` (see the
+// finance index): { moduleName: "ScreenName", load: () => import("./family/ScreenNameController") }.
 export {};

@@ -1,2 +1,3 @@
-// Feature index: safety page. Loading it registers its screens; screens are added here as they are built.
+// Feature index: safety page. Registers its screens by name, in order, with `registerScreens` (see the
+// finance index): { moduleName: "ScreenName", load: () => import("./family/ScreenNameController") }.
 export {};
