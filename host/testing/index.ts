@@ -1,6 +1,7 @@
 import { act } from "react";
 import { NativeModules } from "react-native";
-import { start } from "../../src/index";
+import { loadScreen, start } from "../../src/index";
+import { ModuleManager } from "@framework/ModuleManager";
 import type { SandboxBackend } from "../backend/SandboxBackend";
 import { PLAIN_PREFIXES } from "../backend/registry";
 import type { CallEntry, CallLog } from "../core/callLog";
@@ -81,6 +82,12 @@ export interface TestHost {
 // One per process: the system subscribes once at start-up and keeps those subscriptions.
 const events = new EventHub();
 let started = false;
+// The system's screens as start-up registered them; their code is at hand before the first
+// opening, as in a native bundle, so that a screen a flow pushes draws at once.
+let systemScreens: string[] = [];
+let screensLoaded: Promise<unknown> | null = null;
+const loadSystemScreens = () =>
+  (screensLoaded ??= Promise.all(systemScreens.map((name) => loadScreen(name).catch(() => {}))));
 
 function handleOf(env: HostEnv, entry: StackEntry): ScreenHandle {
   return {
@@ -196,6 +203,7 @@ export function createTestHost(options: TestHostOptions = {}): TestHost {
   if (!started) {
     started = true;
     events.keepWhile(() => start({ silenceConsole: false }));
+    systemScreens = ModuleManager.registeredNames();
   }
   const restoreFetch = stubFetch(env, env.calls);
   setNavigatorOnline(env.state.online);
@@ -227,6 +235,7 @@ export function createTestHost(options: TestHostOptions = {}): TestHost {
     async open(name, params = {}) {
       let entry: StackEntry | undefined;
       await act(async () => {
+        await loadSystemScreens();
         entry = env.stack.openScreen(name, params);
       });
       return handleOf(env, entry!);
@@ -234,6 +243,7 @@ export function createTestHost(options: TestHostOptions = {}): TestHost {
     async openUrl(url) {
       let entry: StackEntry | null = null;
       await act(async () => {
+        await loadSystemScreens();
         entry = openLink(env, url);
       });
       return entry == null ? null : handleOf(env, entry);
