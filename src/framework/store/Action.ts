@@ -2,12 +2,25 @@
 export class Action<D = any> {
   type: string;
   data: D;
-  time: Date;
+  // The moment the action was made, as a clock reading; the date is built when `time` is first read.
+  private made: number;
+  private date: Date | undefined;
 
-  constructor(type: string, data: D = null as D, time: Date = new Date()) {
+  constructor(type: string, data: D = null as D, time?: Date) {
     this.type = type;
     this.data = data;
-    this.time = time;
+    this.made = time === undefined ? Date.now() : 0;
+    this.date = time;
+  }
+
+  /** When the action was made, unless it was given. */
+  get time(): Date {
+    this.date ??= new Date(this.made);
+    return this.date;
+  }
+
+  set time(value: Date) {
+    this.date = value;
   }
 }
 

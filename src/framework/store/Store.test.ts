@@ -118,8 +118,12 @@ describe("Action", () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date("2024-03-01T08:00:00Z"));
     const action = new Action("Fetching");
+    // Read later, it is still the moment the action was made, and the same date each time.
+    vi.setSystemTime(new Date("2024-03-01T09:30:00Z"));
     expect(action.data).toBeNull();
+    expect(action.time).toBeInstanceOf(Date);
     expect(action.time.toISOString()).toBe("2024-03-01T08:00:00.000Z");
+    expect(action.time).toBe(action.time);
 
     const given = new Date("2020-01-01T00:00:00Z");
     expect(new Action("Fetching", { value: 1 }, given).time).toBe(given);
