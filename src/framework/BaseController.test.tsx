@@ -8,6 +8,7 @@ import { ModuleManager } from "./ModuleManager";
 import { openForResult } from "./openForResult";
 import { BackKey } from "./platform";
 import { Action, Reducer, ViewModel } from "./store";
+import type { OwnedTimers } from "./timers";
 
 type CountState = { count: number; last: string; label?: string };
 
@@ -40,6 +41,24 @@ const CountActions = {
     return (dispatch: (action: Action) => void) => {
       dispatch(new Action("Fetching"));
       reply.then((value) => dispatch(new Action("Return", { value })));
+    };
+  },
+  // A creator handed its screen, as most screens' first fetch is.
+  fetchFor(_screen: unknown, reply: Promise<number>) {
+    return (dispatch: (action: Action) => void) => {
+      dispatch(new Action("Fetching"));
+      reply.then((value) => dispatch(new Action("Return", { value })));
+    };
+  },
+  // Deferred work that reads the state and waits on the screen's timers.
+  addLater(n: number) {
+    return async (
+      dispatch: (action: Action) => void,
+      getState: () => CountState | undefined,
+      timers: OwnedTimers,
+    ) => {
+      if (!(await timers.delay(1000))) return;
+      dispatch(new Action("Add", (getState()?.count ?? 0) + n));
     };
   },
 };
@@ -279,6 +298,74 @@ describe("BaseController and its actions unit", () => {
     });
     expect(older.state.count).toBe(11);
     expect(document.body.textContent).toContain("11:Add");
+  });
+
+  it("answers the screen a creator is handed, also with two screens and replies out of order", async () => {
+    await host.open("basectlcount", { label: "older" });
+    await host.open("basectlcount", { label: "newer" });
+    const [older, newer] = CountScreen.instances;
+    assert.exists(older);
+    assert.exists(newer);
+    const slow = deferred<number>();
+    const fast = deferred<number>();
+
+    await act(async () => {
+      CountActions.fetchFor(older, slow.promise);
+      CountActions.fetchFor(newer, fast.promise);
+    });
+    await act(async () => fast.resolve(2));
+    await act(async () => slow.resolve(30));
+
+    expect(older.state).toMatchObject({ count: 30, last: "Return", label: "older" });
+    expect(newer.state).toMatchObject({ count: 2, last: "Return", label: "newer" });
+
+    // A creator given no screen keeps the last-bound rule.
+    await act(async () => {
+      CountActions.add(1);
+    });
+    expect(newer.state.count).toBe(3);
+    expect(older.state.count).toBe(30);
+  });
+
+  it("drops a creator's result when the screen it is handed has gone", async () => {
+    await host.open("basectlcount", { label: "below" });
+    await host.open("basectlcount", { label: "gone" });
+    const [below, gone] = CountScreen.instances;
+    assert.exists(below);
+    await pop();
+
+    await act(async () => {
+      CountActions.fetchFor(gone, Promise.resolve(5));
+    });
+    expect(below.state).toMatchObject({ count: 0, last: "InitState" });
+  });
+
+  it("hands deferred work the state and the screen's timers, which end with the screen", async () => {
+    vi.useFakeTimers();
+    try {
+      await host.open("basectlcount", { label: "timed" });
+      const [screen] = CountScreen.instances;
+      assert.exists(screen);
+      await act(async () => screen.dispatch(new Action("Add", 4)));
+      await act(async () => {
+        CountActions.addLater(1);
+      });
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+      // 4 read through getState, plus 1.
+      expect(screen.state.count).toBe(9);
+
+      await act(async () => {
+        CountActions.addLater(1);
+      });
+      await pop();
+      expect(screen.timers.disposed).toBe(true);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(screen.state.count).toBe(9);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("gives nothing back to the caller of a creator", async () => {

@@ -5,6 +5,7 @@ import { Device } from "./Device";
 import { markFirstScreenDrawn } from "./firstScreenMark";
 import { addHostListener, BackKey, HostEvents, type Subscription } from "./platform";
 import { type Action, type Filter, type Middleware, Store, type ViewModel } from "./store";
+import { OwnedTimers } from "./timers/OwnedTimers";
 import { fieldOf } from "./store/ViewModel";
 
 /** Payload of the host event `controllerStateChange`. */
@@ -22,9 +23,14 @@ export interface RouteProps {
   rootTag?: number | string;
 }
 
-export type ControllerDispatch = (
-  action: Action | ((dispatch: ControllerDispatch) => unknown) | null | undefined,
-) => void;
+/** Deferred work as a controller runs it; see `Thunk` of the store. */
+export type ControllerWork<S = any> = (
+  dispatch: ControllerDispatch<S>,
+  getState: () => S | undefined,
+  timers: OwnedTimers,
+) => unknown;
+
+export type ControllerDispatch<S = any> = (action: Action | ControllerWork<S> | null | undefined) => void;
 
 /** A screen's actions unit, with the fields its hook adds. */
 export interface ActionsUnit {
@@ -61,11 +67,17 @@ export class BaseController<P extends object = Record<string, any>, S = any> ext
   store: Store<S> | null = null;
   actions: ActionsUnit | null = null;
   declare viewModel?: ViewModel<any, any, any>;
+  /** The screen's timers, repeats and "latest answer" rounds; cleared when it is removed. */
+  readonly timers = new OwnedTimers();
 
   private backKey: Subscription | null = null;
   // Every unit this screen was hooked into, so removal unhooks all of them.
   private readonly hookedUnits = new Set<ActionsUnit>();
-  private readonly boundDispatch: ControllerDispatch;
+  // Every unit this screen was ever bound to, kept after removal: a creator handed a screen that
+  // has gone dispatches nowhere rather than into another screen.
+  private readonly everBound = new WeakSet<ActionsUnit>();
+  private readonly boundDispatch: ControllerDispatch<S>;
+  private readonly boundGetState = (): S | undefined => this.getState();
 
   constructor(props: P & RouteProps) {
     super(props);
@@ -108,6 +120,7 @@ export class BaseController<P extends object = Record<string, any>, S = any> ext
     reject?.({ cancel: "true" });
 
     this.store = null;
+    this.timers.dispose();
     for (const unit of this.hookedUnits) {
       const hooks = unit.dispatchHook;
       if (hooks == null) continue;
@@ -128,6 +141,7 @@ export class BaseController<P extends object = Record<string, any>, S = any> ext
     const unit = actions as ActionsUnit;
     (unit.dispatchHook ??= []).push(this);
     this.hookedUnits.add(unit);
+    this.everBound.add(unit);
     if (unit.isHook !== true) {
       hookUnit(unit);
     }
@@ -139,12 +153,12 @@ export class BaseController<P extends object = Record<string, any>, S = any> ext
     this.store?.applyMiddleware(...middlewares);
   }
 
-  dispatch(action: Action | ((dispatch: ControllerDispatch) => unknown) | null | undefined): void {
+  dispatch(action: Action | ControllerWork<S> | null | undefined): void {
     const store = this.store;
     if (store == null || action == null) return;
     if (typeof action === "function") {
       // Deferred work keeps this controller for everything it dispatches later.
-      action(this.boundDispatch);
+      action(this.boundDispatch, this.boundGetState, this.timers);
       return;
     }
     const next = store.dispatch(action);
@@ -155,6 +169,14 @@ export class BaseController<P extends object = Record<string, any>, S = any> ext
       // Not shown yet (construction): React takes this.state as the first state.
       this.state = next;
     }
+  }
+
+  /**
+   * The screen's current state: the store's, which is ahead of `this.state` until React has
+   * rendered it. Handlers and deferred work read this; `render` reads `this.state`.
+   */
+  getState(): S | undefined {
+    return this.store != null ? this.store.state : (this.state ?? undefined);
   }
 
   refreshUI(): void {
@@ -188,6 +210,11 @@ export class BaseController<P extends object = Record<string, any>, S = any> ext
     return null;
   }
 
+  /** True when this screen has bound the unit, also when it has been removed since. */
+  hasBound(unit: ActionsUnit): boolean {
+    return this.everBound.has(unit);
+  }
+
   private mergeState(partial: Record<string, unknown>): void {
     if (this.isMount) {
       this.setState(partial as unknown as Pick<S, keyof S>);
@@ -212,15 +239,30 @@ function pageParams(pageParam: Record<string, string>, props: object): Record<st
   return params;
 }
 
-// Done once per unit for the whole process: what a creator gives back goes to the controller that
-// bound the unit last and is still there; the caller gets nothing.
+/**
+ * The screen a creator's result goes to: the first argument that is a screen bound to the unit
+ * (nothing when that screen has gone), else the screen that bound the unit last and is still
+ * there. Two screens of one family can be open at once; a creator handed its screen answers it.
+ */
+export function targetOf(unit: ActionsUnit, args: readonly unknown[]): BaseController<any, any> | undefined {
+  const hooks = unit.dispatchHook ?? [];
+  for (const arg of args) {
+    if (arg instanceof BaseController && arg.hasBound(unit)) {
+      return hooks.includes(arg) ? arg : undefined;
+    }
+  }
+  return hooks[hooks.length - 1];
+}
+
+// Done once per unit for the whole process; the caller gets nothing.
 function hookUnit(unit: ActionsUnit): void {
   for (const key of Object.keys(unit)) {
     const original = unit[key];
     if (typeof original !== "function") continue;
     unit[key] = function (this: unknown, ...args: unknown[]): void {
       const result = original.apply(this, args);
-      if (result != null) unit.dispatchHook?.at(-1)?.dispatch(result);
+      if (result == null) return;
+      targetOf(unit, args)?.dispatch(result);
     };
   }
   unit.isHook = true;

@@ -230,9 +230,16 @@ describe("post, plain path", () => {
   it("lets the time-out pass without effect once the post has answered", async () => {
     vi.useFakeTimers();
     host.backend.scriptPlain("/sweb/base/index", { status: 200, body: { code: "0" }, delayMs: 100 });
+    const started = vi.spyOn(globalThis, "setTimeout");
+    const cleared = vi.spyOn(globalThis, "clearTimeout");
     const seen = outcome(safeData().post());
-    await vi.advanceTimersByTimeAsync(10000);
+    const timeout = started.mock.results[started.mock.calls.findIndex(([, ms]) => ms === 5000)]?.value;
+    await vi.advanceTimersByTimeAsync(100);
     expect(seen).toEqual({ state: "resolved", value: { code: "0" } });
+    // The time-out is cleared with the answer, not left to fire.
+    expect(timeout).toBeDefined();
+    expect(cleared).toHaveBeenCalledWith(timeout);
+    await vi.advanceTimersByTimeAsync(10000);
     expect(host.toasts).toEqual([]);
   });
 

@@ -175,8 +175,8 @@ export class Request {
     return new Promise<unknown>((resolve, reject) => {
       let settled = false;
 
-      // Never cancelled; once the post has settled its firing changes nothing.
-      setTimeout(() => {
+      // Cleared once the post settles, so a settled post leaves no timer behind.
+      const timeout = setTimeout(() => {
         if (settled) return;
         settled = true;
         Toast.showToast(NETWORK_POOR);
@@ -201,11 +201,13 @@ export class Request {
         (reply) => {
           if (settled) return;
           settled = true;
+          clearTimeout(timeout);
           resolve(reply);
         },
         (failure: unknown) => {
           if (settled) return;
           settled = true;
+          clearTimeout(timeout);
           reject(failure);
           if (needLogin) return;
           connectivity

@@ -1,8 +1,18 @@
+import { OwnedTimers } from "../timers/OwnedTimers";
 import type { Action } from "./Action";
 import type { Middleware } from "./Middleware";
 import type { Filter } from "./Reducer";
 
-export type Thunk<S = any, R = unknown> = (dispatch: StoreDispatch<S>) => R;
+/**
+ * Deferred work: it dispatches later, reads the state it needs through `getState` (never through a
+ * screen's store), and starts its timers and "latest answer" rounds on `timers`, which end with
+ * the screen.
+ */
+export type Thunk<S = any, R = unknown> = (
+  dispatch: StoreDispatch<S>,
+  getState: () => S | undefined,
+  timers: OwnedTimers,
+) => R;
 
 export interface StoreDispatch<S = any> {
   (action: Action): S;
@@ -15,8 +25,11 @@ export class Store<S = any> {
   readonly reducer: Filter<S>;
   /** Head of the chain: the reducer until middlewares are applied. */
   currentMiddleware: Filter<S>;
+  /** The timers of the deferred work run through this store. */
+  readonly timers = new OwnedTimers();
   // Deferred work gets the same dispatch every time, bound to this store.
   private readonly bound: StoreDispatch<S>;
+  private readonly getState = (): S | undefined => this.state;
 
   constructor(reducer: Filter<S>) {
     if (reducer == null || typeof reducer.filter !== "function") {
@@ -31,7 +44,7 @@ export class Store<S = any> {
   dispatch<R>(work: Thunk<S, R>): R;
   dispatch(action: Action | Thunk<S, unknown>): unknown {
     if (typeof action === "function") {
-      return action(this.bound);
+      return action(this.bound, this.getState, this.timers);
     }
     // Nothing is caught: a failing link leaves the old state in place.
     this.state = this.currentMiddleware.filter(this.state, action);

@@ -6,3 +6,12 @@ export { Middleware, type MiddlewareFilter } from "./Middleware";
 export { type Filter, Reducer } from "./Reducer";
 export { Store, type StoreDispatch, type Thunk } from "./Store";
 export { type Fields, fieldOf, ViewModel, type ViewModelChanges } from "./ViewModel";
+export {
+  type ActionOf,
+  actionMaker,
+  ScreenReducer,
+  type ScreenState,
+  type ScreenStateOf,
+  TypedViewModel,
+  viewModelChanged,
+} from "./ScreenReducer";
