@@ -1,6 +1,7 @@
 import { Config } from "./Config";
 import { ModuleManager } from "./ModuleManager";
 import { hostModule } from "./platform";
+import { recordOrJson } from "./reply/read";
 
 /** The screen-class statics `pushModule` reads. */
 export interface PushableScreen {
@@ -137,8 +138,8 @@ export const AppNavigator = {
   async noticeByPage(page: string): Promise<NoticeRecord | undefined> {
     const answer = await nav().noticeByPage(page);
     if (answer == null || answer === "") return undefined;
-    const record: unknown = typeof answer === "string" ? JSON.parse(answer) : answer;
-    if (record == null || typeof record !== "object") throw new Error(`no notice for ${page}`);
+    const record = recordOrJson(answer);
+    if (record == null) throw new Error(`no notice for ${page}`);
     return record as NoticeRecord;
   },
 } as const;

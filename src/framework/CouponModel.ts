@@ -1,3 +1,5 @@
+import { recordOrJson } from "./reply/read";
+
 /** Minimum order amount in fen per product id; "0" holds the minimum for every other product. */
 export type OrdAmtLmt = Record<string, number | string>;
 
@@ -48,10 +50,7 @@ function leadingFloat(value: unknown): number {
 function readOrdAmtLmt(value: unknown): OrdAmtLmt | null | undefined {
   if (value === undefined) return undefined;
   // An empty text carries no limits; any other text must be JSON, and a parse failure fails the build.
-  const parsed: unknown = typeof value === "string" ? (value === "" ? null : JSON.parse(value)) : value;
-  return parsed !== null && typeof parsed === "object" && !Array.isArray(parsed)
-    ? (parsed as OrdAmtLmt)
-    : null;
+  return (recordOrJson(value) as OrdAmtLmt | undefined) ?? null;
 }
 
 /**

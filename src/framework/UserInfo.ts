@@ -1,4 +1,5 @@
 import { hostModule } from "./platform";
+import { recordOrJson } from "./reply/read";
 
 /** The host's user record; every value is a text as the host gives it. */
 export interface UserRecord {
@@ -40,9 +41,7 @@ export interface DepositState {
  * fields of a non-record.
  */
 export function parseRecord<T extends object>(json: string | null | undefined): T | undefined {
-  if (json == null || json === "") return undefined;
-  const value: unknown = JSON.parse(json);
-  return value != null && typeof value === "object" && !Array.isArray(value) ? (value as T) : undefined;
+  return recordOrJson(json) as T | undefined;
 }
 
 export const UserInfo = {

@@ -4,6 +4,7 @@ import { AppTheme } from "@framework/AppTheme";
 import { Toast } from "@framework/bridges/Toast";
 import { wasFailureShown } from "@framework/Request";
 import { Label } from "./Label";
+import { recordOrJson } from "@framework/reply";
 
 export const DEFAULT_TIMER_COUNT = 60;
 export const DEFAULT_TITLE = "获取验证码";
@@ -54,14 +55,8 @@ export function activeTitle(titles: readonly string[] | undefined, seconds: numb
 /** A reply counts as sent only when it is JSON text of a record with a non-empty `code`. */
 function isSent(reply: unknown): boolean {
   if (typeof reply !== "string") return false;
-  let record: unknown;
-  try {
-    record = JSON.parse(reply);
-  } catch {
-    return false;
-  }
-  const code = (record as { code?: unknown } | null)?.code;
-  return typeof record === "object" && code != null && String(code) !== "";
+  const code = recordOrJson(reply, "none")?.code;
+  return code != null && String(code) !== "";
 }
 
 function failureText(failure: unknown): string {

@@ -1,2 +1,2 @@
 // Reading server replies and host records once, at the edge.
-export { type Json, listOrJson, read, readReply, recordOrJson, ShapeError } from "./read";
+export { type BadText, type Json, listOrJson, read, readReply, recordOrJson, ShapeError } from "./read";

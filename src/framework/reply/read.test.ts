@@ -7,7 +7,6 @@ describe("recordOrJson and listOrJson", () => {
     ["a record's JSON text", '{"a":1}', { a: 1 }, undefined],
     ["a list", [1, 2], undefined, [1, 2]],
     ["a list's JSON text", "[1,2]", undefined, [1, 2]],
-    ["text that is not JSON", "{oops", undefined, undefined],
     ["the empty text", "", undefined, undefined],
     ["JSON null", "null", undefined, undefined],
     ["a number", 7, undefined, undefined],
@@ -15,6 +14,13 @@ describe("recordOrJson and listOrJson", () => {
   ])("read %s", (_label, value, record, list) => {
     expect(recordOrJson(value)).toEqual(record);
     expect(listOrJson(value)).toEqual(list);
+  });
+
+  it("fails on text that is not JSON, or takes it as nothing when told", () => {
+    expect(() => recordOrJson("{oops")).toThrow(SyntaxError);
+    expect(() => listOrJson("[1,")).toThrow(SyntaxError);
+    expect(recordOrJson("{oops", "none")).toBeUndefined();
+    expect(listOrJson("[1,", "none")).toBeUndefined();
   });
 });
 

@@ -6,8 +6,13 @@ function isRecord(value: unknown): value is Json {
   return value != null && typeof value === "object" && !Array.isArray(value);
 }
 
-function parsed(value: unknown): unknown {
+/** What to do with text that is not JSON: fail with its `SyntaxError`, or take it as nothing. */
+export type BadText = "throw" | "none";
+
+function parsed(value: unknown, badText: BadText): unknown {
   if (typeof value !== "string") return value;
+  if (value === "") return undefined;
+  if (badText === "throw") return JSON.parse(value);
   try {
     return JSON.parse(value);
   } catch {
@@ -15,15 +20,18 @@ function parsed(value: unknown): unknown {
   }
 }
 
-/** A record given as itself or as its JSON text; nothing for anything else. Never throws. */
-export function recordOrJson(value: unknown): Json | undefined {
-  const record = parsed(value);
+/**
+ * A record given as itself or as its JSON text. The empty text, JSON that is not a record and any
+ * other value are nothing; text that is not JSON fails unless `badText` is "none".
+ */
+export function recordOrJson(value: unknown, badText: BadText = "throw"): Json | undefined {
+  const record = parsed(value, badText);
   return isRecord(record) ? record : undefined;
 }
 
-/** A list given as itself or as its JSON text; nothing for anything else. Never throws. */
-export function listOrJson(value: unknown): unknown[] | undefined {
-  const list = parsed(value);
+/** A list given as itself or as its JSON text; otherwise as `recordOrJson`. */
+export function listOrJson(value: unknown, badText: BadText = "throw"): unknown[] | undefined {
+  const list = parsed(value, badText);
   return Array.isArray(list) ? list : undefined;
 }
 
@@ -102,7 +110,7 @@ export const read = {
  * request layer's `ParseError` (code "13").
  */
 export function readReply<T>(reply: unknown, reader: (json: Json) => T): T {
-  const json = recordOrJson(reply);
+  const json = recordOrJson(reply, "none");
   if (json === undefined) throw Request.ParseError;
   try {
     return reader(json);

@@ -10,6 +10,7 @@ import { ImageButton } from "../ImageButton";
 import { ImageView } from "../ImageView";
 import { type GesturePoint, type PagedScrollMetrics, usePagedScroll } from "../paging/usePagedScroll";
 import { StatusBar } from "../StatusBar";
+import { listOrJson } from "@framework/reply";
 
 /** One picture of the viewer: an address, or a picture of the app's own by its number. */
 export interface GalleryEntry {
@@ -35,15 +36,8 @@ const ZOOM = 2;
 
 // Route parameters from a deep link are texts: the list may arrive as its JSON text.
 export function galleryEntries(urls: unknown): GalleryEntry[] {
-  let list = urls;
-  if (typeof list === "string") {
-    try {
-      list = JSON.parse(list);
-    } catch {
-      return [];
-    }
-  }
-  if (!Array.isArray(list)) return [];
+  const list = listOrJson(urls, "none");
+  if (list == null) return [];
   const entries: GalleryEntry[] = [];
   for (const item of list) {
     if (typeof item === "string" && item !== "") entries.push({ url: item });

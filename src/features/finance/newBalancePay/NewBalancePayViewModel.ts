@@ -1,5 +1,6 @@
 import { Map as IMap } from "immutable";
 import { ViewModel } from "@framework/store";
+import { listOrJson } from "@framework/reply";
 
 /** One row of the pay details. */
 export interface PayInfoRow {
@@ -47,15 +48,8 @@ function text(value: unknown): string {
  * a list of records gives no rows rather than a broken box.
  */
 export function payInfoRows(value: unknown): PayInfoRow[] {
-  let list = value;
-  if (typeof list === "string") {
-    try {
-      list = JSON.parse(list);
-    } catch {
-      return [];
-    }
-  }
-  if (!Array.isArray(list)) return [];
+  const list = listOrJson(value, "none");
+  if (list == null) return [];
   return list
     .filter((row): row is Record<string, unknown> => row != null && typeof row === "object")
     .map((row) => ({ title: text(row.title), value: text(row.value) }));
