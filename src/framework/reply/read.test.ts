@@ -55,6 +55,29 @@ describe("read", () => {
     expect(() => read.decimal(value, "rate")).toThrow("rate: not a number");
   });
 
+  it.each<[unknown, number, number]>([
+    ["12.9", 12, 12.9],
+    ["12abc", 12, 12],
+    [3000.7, 3000, 3000.7],
+    [" 7", 7, 7],
+    [null, 0, 0],
+  ])("reads the leading number of %j", (value, whole, decimal) => {
+    expect(read.leadingWhole(value, "x")).toBe(whole);
+    expect(read.leadingDecimal(value, "x")).toBe(decimal);
+  });
+
+  it.each<unknown>(["abc", "--", Number.NaN, Number.POSITIVE_INFINITY, {}, [1], true])(
+    "refuses %j as a leading number",
+    (value) => {
+      expect(() => read.leadingWhole(value, "prd.amount")).toThrow("prd.amount: not a whole number");
+      expect(() => read.leadingDecimal(value, "r")).toThrow("r: not a number");
+    },
+  );
+
+  it("refuses a whole number too large to count exactly", () => {
+    expect(() => read.leadingWhole("9".repeat(30), "prd.amount")).toThrow("not a whole number");
+  });
+
   it("reads a list entry by entry, with the entry's place in the failure", () => {
     expect(read.list(["1", 2], "l", read.whole)).toEqual([1, 2]);
     expect(() => read.list([1, "x"], "l", read.whole)).toThrow("l[1]: not a whole number");

@@ -91,6 +91,31 @@ export const read = {
     return n;
   },
 
+  /**
+   * The whole number a number or text begins with ("12.9" and "12abc" read 12). A text that
+   * begins with no number, and any other kind, throws.
+   */
+  leadingWhole(value: unknown, path: string, fallback = 0): number {
+    if (absent(value)) return fallback;
+    const n =
+      typeof value === "string"
+        ? Number.parseInt(value, 10)
+        : typeof value === "number"
+          ? Math.trunc(value)
+          : Number.NaN;
+    if (!Number.isSafeInteger(n)) throw new ShapeError(path, "a whole number");
+    return n === 0 ? 0 : n;
+  },
+
+  /** The decimal number a number or text begins with; as `leadingWhole` otherwise. */
+  leadingDecimal(value: unknown, path: string, fallback = 0): number {
+    if (absent(value)) return fallback;
+    const n =
+      typeof value === "string" ? Number.parseFloat(value) : typeof value === "number" ? value : Number.NaN;
+    if (!Number.isFinite(n)) throw new ShapeError(path, "a number");
+    return n;
+  },
+
   /** A text; numbers and flags as their text, a missing field as the fallback. */
   text(value: unknown, path: string, fallback = ""): string {
     if (value === undefined || value === null) return fallback;

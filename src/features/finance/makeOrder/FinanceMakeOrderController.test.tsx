@@ -5,7 +5,7 @@ import { hostModule } from "@framework/platform";
 import "./FinanceMakeOrderController";
 import { PRESS_LOCK_MS } from "@views/Button";
 import { COUPON_UNUSABLE_TEXT } from "./MakeOrderActions";
-import { type Json, productReply as sharedProductReply } from "./testProducts";
+import { type Json, productReply as sharedProductReply } from "./makeOrder.fixtures";
 
 const SCREEN = "financemakeorder";
 let host: TestHost;
@@ -410,6 +410,39 @@ describe("refresh by the host", () => {
     expect(field()).toHaveTextContent(/^2000$/);
     expect(optimumAmounts(spy).at(-1)).toEqual([null, "200000"]);
     expect(sent("223")).toHaveLength(1);
+  });
+
+  it("refreshes each of two open screens with its own product, whatever order the replies come in", async () => {
+    answerCoupons(NO_COUPON);
+    const product = (id: string, date: string) => productReply({ prd_id: id, expire_date: date });
+    // First loads at once; on the refresh the lower screen's reply comes last.
+    host.backend.script("223", product("FPA", "2024-01-01"), { times: 1 });
+    host.backend.script("223", product("FPB", "2025-02-02"), { times: 1 });
+    host.backend.script("223", product("FPA", "2024-01-01"), { times: 1, delayMs: 200 });
+    host.backend.script("223", product("FPB", "2025-02-02"), { times: 1 });
+    const lower = await host.open(SCREEN, { prdId: "FPA" });
+    const upper = await host.open(SCREEN, { prdId: "FPB" });
+    const shows = (handle: ScreenHandle, date: string) =>
+      expect(within(handle.element).getByTestId("makeorder-income")).toHaveTextContent(date);
+    await until(() => shows(lower, "2024-01-01"));
+    await until(() => shows(upper, "2025-02-02"));
+
+    refresh();
+    await until(() => expect(sent("223")).toHaveLength(4));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    });
+    await until(() => expect(within(lower.element).queryByTestId("item-loading")).toBeNull());
+
+    shows(lower, "2024-01-01");
+    shows(upper, "2025-02-02");
+    expect(sent("223").map((r) => r.params.prd_id)).toEqual(["FPA", "FPB", "FPA", "FPB"]);
+
+    // The upper screen submits its own product.
+    page = upper;
+    await buy();
+    await until(() => expect(sent("11015006")).toHaveLength(1));
+    expect(sent("11015006")[0]?.params.items).toEqual([{ prd_id: "FPB", amount: "100000", num: "1" }]);
   });
 
   it.each([

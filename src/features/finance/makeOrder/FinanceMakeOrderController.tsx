@@ -1,4 +1,3 @@
-import { is } from "immutable";
 import type { ReactNode } from "react";
 import {
   type NativeScrollEvent,
@@ -17,8 +16,7 @@ import { Config } from "@framework/Config";
 import type { CouponModel } from "@framework/CouponModel";
 import { Device } from "@framework/Device";
 import { ModuleManager } from "@framework/ModuleManager";
-import { Defs, LinearGradient, Rect, Stop, Svg } from "@framework/platform/svg";
-import { DepositMiddleware, fieldOf } from "@framework/store";
+import { DepositMiddleware, viewModelChanged } from "@framework/store";
 import { UserInfo } from "@framework/UserInfo";
 import { addParamForUrl, fen2yuan, fen2yuanDecimal, ratePercent } from "@framework/util/helpers";
 import { DividerView } from "@views/DividerView";
@@ -33,23 +31,22 @@ import { RetryView } from "@views/RetryView";
 import { StatusBar } from "@views/StatusBar";
 import { TextButton } from "@views/TextButton";
 import { Window } from "@views/Window";
+import { type AmountCorrection, correctAmount, couponMinimum } from "./amountCorrection";
 import { COUPON_UNUSABLE_TEXT, createMakeOrderViewModel, MakeOrderActions } from "./MakeOrderActions";
+import { couponMinAmount, filterAmountByPrdLimit, MakeOrderHelper } from "./MakeOrderHelper";
+import { MakeOrderReducer } from "./MakeOrderReducer";
 import {
-  calculateBonus,
-  couponMinAmount,
-  filterAmountByCouponLimit,
-  filterAmountByPrdLimit,
-  hasOrdAmtLmt,
-  MAX_ORDER_AMOUNT,
-  MakeOrderHelper,
-} from "./MakeOrderHelper";
-import { MakeOrderReducer, type MakeOrderState } from "./MakeOrderReducer";
-import { MakeOrderViewModel } from "./MakeOrderViewModel";
-import { leadingWholeNumber, PrdInfo } from "./PrdInfo";
+  type MakeOrderFlags,
+  type MakeOrderMembers,
+  type MakeOrderState,
+  MakeOrderViewModel,
+} from "./MakeOrderViewModel";
+import { leadingWholeNumber, type PrdInfo } from "./PrdInfo";
 import { chartFormFor } from "./views/chartGeometry";
 import { buyBarHeight, MakeOrderBuyBar } from "./views/MakeOrderBuyBar";
+import { MakeOrderBackground } from "./views/MakeOrderBackground";
 import { MakeOrderChart } from "./views/MakeOrderChart";
-import { MakeOrderIncomeRow } from "./views/MakeOrderIncomeRow";
+import { MakeOrderIncomeList } from "./views/MakeOrderIncomeList";
 import { MakeOrderInfoView } from "./views/MakeOrderInfoView";
 import { MakeOrderInputView } from "./views/MakeOrderInputView";
 import { MakeOrderPayDetailBar } from "./views/MakeOrderPayDetailBar";
@@ -58,13 +55,10 @@ import { SoldOutView } from "./views/SoldOutView";
 
 export const SUBMIT_WAIT_TEXT = "数据加载中，请稍后提交或刷新页面";
 export const COUPON_RETRY_TEXT = "拉取优惠失败，正在帮您重试";
-export const MAX_AMOUNT_TEXT = "输入金额不得大于1000000元";
-export const OVER_QUOTA_TITLE = "超过剩余可投金额";
 export const RECHARGE_URL = "vexa://balance/recharge";
 /** The module name of the events this screen reloads on. */
 export const REFRESH_MODULE = "financemakeorder";
 
-const BACKGROUND_HEIGHT = 400;
 const PULL_LIMIT = -70;
 const NOTICE_SPACE = 70;
 const IPHONE_X_TOP = 30;
@@ -78,7 +72,6 @@ interface ScreenState extends MakeOrderState {
 }
 
 const text = (value: unknown): string => (value == null ? "" : String(value));
-const isDigits = (value: string) => /^[0-9]+$/.test(value);
 
 /** A coupon code that reads as a number of 0 or more is an answer to show. */
 export function isCouponAnswer(code: unknown): boolean {
@@ -86,17 +79,13 @@ export function isCouponAnswer(code: unknown): boolean {
   return t !== "" && Number.isFinite(Number(t)) && Number(t) >= 0;
 }
 
-export function minimumDialogText(minimum: number, unit: number): string {
-  return `${fen2yuan(minimum)}元起购，且金额需为${fen2yuan(unit)}的整数倍`;
-}
-
-export function couponDialogText(couponMinimum: number, unit: number): string {
-  return `红包${fen2yuan(couponMinimum)}元起购，且金额需为${fen2yuan(unit)}的整数倍`;
-}
-
-export function overQuotaText(largest: number): string {
-  return `您输入的拟投金额超过产品当前剩余可投金额，\n         您最多可购买${fen2yuan(largest)}元`;
-}
+export {
+  couponDialogText,
+  MAX_AMOUNT_TEXT,
+  minimumDialogText,
+  OVER_QUOTA_TITLE,
+  overQuotaText,
+} from "./amountCorrection";
 
 /** Buying a fixed-term finance product: the amount, its income, the coupon, the balance and the order. */
 export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
@@ -125,7 +114,7 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
     this.bindReducerWithActions(new MakeOrderReducer(), MakeOrderActions);
     this.applyMiddleware(new DepositMiddleware());
     this.viewModel = createMakeOrderViewModel(props.prdValue);
-    MakeOrderActions.initState(this.viewModel);
+    MakeOrderActions.initState(this.viewModel, this);
     MakeOrderActions.fetchPrdInfo(this, props.couponId);
   }
 
@@ -141,18 +130,12 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
   }
 
   override shouldComponentUpdate(_props: Route, next: ScreenState): boolean {
-    const now = this.state;
-    return (
-      now == null ||
-      !is(now.members, next.members) ||
-      !is(now.flags, next.flags) ||
-      now.notice !== next.notice
-    );
+    return viewModelChanged(this.state, next);
   }
 
   override componentDidUpdate(_props: Route, prev: ScreenState): void {
-    const failed = fieldOf(this.state?.flags, "isFetchingError") === true;
-    if (failed && fieldOf(prev?.flags, "isFetchingError") !== true) {
+    const failed = this.state?.flags.get("isFetchingError") === true;
+    if (failed && prev?.flags.get("isFetchingError") !== true) {
       this._setStatusBarStyle(StatusBar.StyleDark);
     } else if (this.state?.type === MakeOrderActions.TYPES.FetchPrdInfoReturn && !failed) {
       this._setStatusBarStyle(StatusBar.StyleLight);
@@ -162,23 +145,28 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
   // ---------------------------------------------------------------------------------------------
   // State
 
-  private members(): Members {
-    return this.store?.state?.members ?? this.viewModel.members;
+  // Handlers read the store's snapshot, which is ahead of this.state until React has drawn it.
+  private now(): MakeOrderState {
+    const state = this.getState();
+    if (state != null) return state;
+    const { members, flags, models } = this.viewModel;
+    return { type: "", members, flags, models };
   }
 
-  private member<T = any>(key: string): T {
-    return fieldOf(this.members(), key) as T;
+  private member<K extends keyof MakeOrderMembers>(key: K): MakeOrderMembers[K] {
+    return this.now().members.get(key);
   }
 
-  private flag(key: string): any {
-    return fieldOf(this.store?.state?.flags ?? this.viewModel.flags, key);
+  private flag<K extends keyof MakeOrderFlags>(key: K): MakeOrderFlags[K] {
+    return this.now().flags.get(key);
   }
 
   /** The product once it has arrived; nothing while it loads or after it failed. */
-  private product(): PrdInfo | undefined {
-    if (this.flag("isFetching") === true || this.flag("isFetchingError") === true) return undefined;
-    if (this.viewModel.models.prdInfo?.prd == null) return undefined;
-    return this.member<PrdInfo>("prdInfo");
+  private product(state: MakeOrderState = this.now()): PrdInfo | undefined {
+    const { flags, models } = state;
+    if (flags.get("isFetching") === true || flags.get("isFetchingError") === true) return undefined;
+    if (models.prdInfo?.prd == null) return undefined;
+    return state.members.get("prdInfo");
   }
 
   private _setStatusBarStyle(style: string, force = false): void {
@@ -197,8 +185,8 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
 
   refreshData(amount?: unknown): void {
     if (amount == null || amount === "") {
-      this.viewModel = new MakeOrderViewModel({ totalAmount: this.member<number>("totalAmount") });
-      MakeOrderActions.initState(this.viewModel);
+      this.viewModel = new MakeOrderViewModel({ totalAmount: this.member("totalAmount") });
+      MakeOrderActions.initState(this.viewModel, this);
       MakeOrderActions.fetchPrdInfo(this, this.props.couponId);
       return;
     }
@@ -208,8 +196,14 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
   }
 
   private _fetchBestCouponForAmount(couponId: string | null = null): void {
-    const product = this.member<PrdInfo>("prdInfo");
-    MakeOrderActions.fetchBestCoupon(couponId, this.member("totalAmount"), product?.prdId, product?.prdType);
+    const product = this.member("prdInfo");
+    MakeOrderActions.fetchBestCoupon(
+      couponId,
+      this.member("totalAmount"),
+      product?.prdId,
+      product?.prdType,
+      this,
+    );
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -219,7 +213,7 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
     if (product == null || inputText == null) return;
     this.inputText = inputText;
     const amount = 100 * leadingWholeNumber(inputText);
-    MakeOrderActions.updateTotalAmount(filterAmountByPrdLimit(product, amount));
+    MakeOrderActions.updateTotalAmount(filterAmountByPrdLimit(product, amount), this);
   }
 
   _onInputTextInputing(): void {
@@ -238,74 +232,21 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
     this.inputView?.updateTextViewText(fen2yuan(fen));
   }
 
-  private _showDialog(message: string): void {
-    Dialog.showNoTitleDialog(message, "确定").catch(() => {});
-  }
-
-  /** The coupon's minimum rounded down to whole units; nothing without one (or with one of 0). */
-  private _couponMinimum(product: PrdInfo): number | undefined {
-    const coupon = this.member<CouponModel | null>("coupon");
-    if (coupon == null || !hasOrdAmtLmt(coupon)) return undefined;
-    let minimum = couponMinAmount(coupon, product.prdId);
-    if (Number.isNaN(minimum)) minimum = this.member<number>("totalAmount");
-    const rounded = filterAmountByCouponLimit(product, minimum);
-    return rounded > 0 ? rounded : undefined;
+  private _showCorrection(correction: AmountCorrection): void {
+    const shown =
+      correction.title != null
+        ? Dialog.showDialog(correction.title, correction.message, "知道了")
+        : Dialog.showNoTitleDialog(correction.message, "确定");
+    shown.catch(() => {});
+    this._writeBack(correction.amount);
   }
 
   _filterInputAmountByStrategy(): void {
     const product = this.product();
-    if (product == null || !(product.unitAmount > 0)) return;
-    const minimum = product.minAmount;
-    const unit = product.unitAmount;
-    const couponMinimum = this._couponMinimum(product);
-    const typedText = this.inputText;
-
-    if (typedText === "-1" || !isDigits(typedText)) {
-      if (couponMinimum != null && couponMinimum > minimum) {
-        this._showDialog(couponDialogText(couponMinimum, unit));
-        this._writeBack(couponMinimum);
-      } else {
-        this._showDialog(minimumDialogText(minimum, unit));
-        this._writeBack(minimum);
-      }
-      return;
-    }
-    const typed = 100 * leadingWholeNumber(typedText);
-
-    if (couponMinimum != null && typed < couponMinimum) {
-      if (typed >= minimum) {
-        this._showDialog(couponDialogText(couponMinimum, unit));
-        this._writeBack(couponMinimum);
-      } else if (minimum >= couponMinimum) {
-        this._showDialog(`${fen2yuan(minimum)}元起购`);
-        this._writeBack(minimum);
-      } else {
-        this._showDialog(couponDialogText(couponMinimum, unit));
-        this._writeBack(couponMinimum);
-      }
-      return;
-    }
-    if (typed < minimum) {
-      this._showDialog(minimumDialogText(minimum, unit));
-      this._writeBack(minimum);
-      return;
-    }
-    if (typed % unit !== 0) {
-      this._showDialog(`金额需为${fen2yuan(unit)}的整数倍`);
-      this._writeBack(Math.trunc(typed / unit) * unit);
-      return;
-    }
-    if (typed > MAX_ORDER_AMOUNT) {
-      this._showDialog(MAX_AMOUNT_TEXT);
-      this._writeBack(filterAmountByPrdLimit(product, typed));
-      return;
-    }
-    const quota = Number(product.buyableAmount);
-    if (Number.isFinite(quota) && quota !== 0 && typed > quota) {
-      const largest = filterAmountByPrdLimit(product, quota);
-      Dialog.showDialog(OVER_QUOTA_TITLE, overQuotaText(largest), "知道了").catch(() => {});
-      this._writeBack(largest);
-    }
+    if (product == null) return;
+    const minimum = couponMinimum(product, this.member("coupon"), this.member("totalAmount"));
+    const correction = correctAmount(this.inputText, product, minimum);
+    if (correction != null) this._showCorrection(correction);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -321,7 +262,7 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
   }
 
   _onMorePress(): void {
-    const product = this.member<PrdInfo>("prdInfo");
+    const product = this.member("prdInfo");
     MakeOrderHelper.navigateToReturnPlanPage({
       prdId: product.prdId,
       returnType: product.returnType,
@@ -338,19 +279,20 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
 
   _onCouponSelect(): void {
     const code = text(this.flag("fetchBestCouponReturnCode"));
-    const product = this.member<PrdInfo>("prdInfo");
+    const product = this.member("prdInfo");
     if (code === "-1") {
       // The query takes the order's total: what is left to pay is 0 when the balance covers it.
       this._fetchBestCouponForAmount(this.props.couponId ?? null);
     } else if (code === "-2") {
       this._loginAndRefresh();
     } else {
-      const coupon = this.member<CouponModel | null>("coupon");
+      const coupon = this.member("coupon");
       MakeOrderActions.selectCoupon(
         coupon?.couponId ?? null,
         this.member("totalAmount"),
         product?.prdId,
         product?.prdType,
+        this,
       );
     }
   }
@@ -381,7 +323,7 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
     }
     const login = UserInfo.isLogin();
     const product = this.product();
-    const coupon = this.member<CouponModel | null>("coupon");
+    const coupon = this.member("coupon");
     UBC.sendElement(Config.UBC.ELEMENT_SYORDER_SUBMIT, {
       je: fen2yuan(this.member("totalAmount")),
       redId: text(coupon?.couponId),
@@ -407,31 +349,34 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
     }
     const current = this.product();
     if (current == null) return;
-    const held = this.member<CouponModel | null>("coupon");
+    const held = this.member("coupon");
     if (held != null && Number.isNaN(couponMinAmount(held, current.prdId))) {
       Toast.showToast(COUPON_UNUSABLE_TEXT);
       return;
     }
-    const { models } = this.viewModel;
+    const { members, models } = this.now();
     MakeOrderActions.preMakeOrder(
-      current,
-      this.member("totalAmount"),
-      this.member("payAmount"),
-      this.member("balanceAmount"),
-      held?.couponId ?? null,
-      models.prdCategory,
-      models.prdPeriod,
-      this.member("couponIncome"),
+      {
+        prdInfo: current,
+        totalAmount: members.get("totalAmount"),
+        payAmount: members.get("payAmount"),
+        balanceAmount: members.get("balanceAmount"),
+        couponId: held?.couponId ?? null,
+        prdCategory: models.prdCategory,
+        prdPeriod: models.prdPeriod,
+        couponIncome: members.get("couponIncome"),
+      },
+      this,
     );
   }
 
   _onBalanceSelect(on: boolean): void {
-    MakeOrderActions.balanceSwitch(on);
+    MakeOrderActions.balanceSwitch(on, this);
   }
 
   _showBalanceText(): string {
-    const product = this.member<PrdInfo>("prdInfo");
-    const balance = this.member<number>("balanceAmount");
+    const product = this.member("prdInfo");
+    const balance = this.member("balanceAmount");
     if (this.member("useBalance")) {
       return `抵¥${fen2yuanDecimal(balance)}元，余¥${fen2yuanDecimal(product.cashBalance - balance)}元`;
     }
@@ -501,8 +446,8 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
   private readonly onRetry = () => MakeOrderActions.fetchPrdInfo(this, this.props.couponId);
   private readonly onNoticeClose = () => this.setState({ notice: null });
   private readonly onSoldOutConfirm = () => {
-    this._gotoUrl(this.member<PrdInfo>("prdInfo")?.newPrdUrl);
-    MakeOrderActions.hideSoldOutView();
+    this._gotoUrl(this.member("prdInfo")?.newPrdUrl);
+    MakeOrderActions.hideSoldOutView(this);
   };
 
   // ---------------------------------------------------------------------------------------------
@@ -519,7 +464,7 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
   }
 
   renderNavigationBar(): ReactNode {
-    const title = this.viewModel.models.title;
+    const title = this.state?.models.title;
     return (
       <View style={styles.bars}>
         <NavigationBar
@@ -602,92 +547,14 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
     );
   }
 
-  renderIncomeList(product: PrdInfo, members: Members): ReactNode {
-    const total = fieldOf(members, "totalAmount");
-    const couponIncome = Number(fieldOf(members, "couponIncome")) || 0;
-    const firstPeriodCoupon = Number(fieldOf(members, "couponIncomeFirstPeriod")) || 0;
-    const rateRise = fieldOf(members, "couponMark") === "5";
-    const extra = (fen: number) => (fen > 0 ? `+${fen2yuanDecimal(fen)}元` : "");
-    const income = `${calculateBonus(product, total)}元`;
-    const incomeRow = (label: string) => (
-      <MakeOrderIncomeRow
-        key="income"
-        label={label}
-        value={income}
-        extraValue={extra(couponIncome)}
-        showTag={rateRise}
-      />
-    );
-    const rows: ReactNode[] = [];
-    switch (text(product.returnType)) {
-      case PrdInfo.RETURN_TYPE_ALL:
-        rows.push(
-          <MakeOrderIncomeRow key="expire" label="到期时间" value={text(product.expireDate)} />,
-          incomeRow("预期增值"),
-        );
-        break;
-      case PrdInfo.RETURN_TYPE_NEW:
-      case PrdInfo.RETURN_TYPE_BONUS_FIRST: {
-        const what = text(product.returnType) === PrdInfo.RETURN_TYPE_NEW ? "返还" : "付息";
-        rows.push(
-          <MakeOrderIncomeRow
-            key="plan"
-            label="返还计划"
-            value={`每月${text(product.returnDate)}日${what}`}
-            showMore
-            onMorePress={this.onMorePress}
-          />,
-          incomeRow("预期收益"),
-        );
-        break;
-      }
-      case PrdInfo.RETURN_TYPE_LADDER_INCOME: {
-        const periods = product.bonus;
-        if (!Array.isArray(periods) || periods.length === 0) break;
-        const days = leadingWholeNumber(periods[0]?.days);
-        const periodText = `${text(periods[0]?.days)}天`;
-        const holdingText = `${days * periods.length}天`;
-        rows.push(
-          <MakeOrderIncomeRow
-            key="first"
-            indent
-            label={`存${periodText}预期收益`}
-            value={`${calculateBonus(product, total, 1)}元`}
-            extraValue={extra(firstPeriodCoupon)}
-            showTag={firstPeriodCoupon > 0 && rateRise}
-          />,
-          <MakeOrderIncomeRow
-            key="all"
-            indent
-            label={`存${holdingText}预期收益`}
-            value={income}
-            extraValue={extra(couponIncome)}
-            showTag={couponIncome > 0 && rateRise}
-          />,
-          <MakeOrderIncomeRow
-            key="rule"
-            indent
-            label={`当日计息，每${periodText}涨息，最长可持有${holdingText}`}
-          />,
-        );
-        break;
-      }
-    }
-    return rows.length > 0 ? (
-      <View testID="makeorder-income" style={styles.income}>
-        {rows}
-      </View>
-    ) : null;
-  }
-
   renderPayDetail(members: Members, flags: Flags): ReactNode {
-    if (fieldOf(flags, "isDepositUpdate") === true) return null;
-    const balance = Number(fieldOf(members, "balanceAmount")) || 0;
-    const discount = Number(fieldOf(members, "couponDiscount")) || 0;
+    if (flags.get("isDepositUpdate") === true) return null;
+    const balance = Number(members.get("balanceAmount")) || 0;
+    const discount = Number(members.get("couponDiscount")) || 0;
     if (balance <= 0 && discount <= 0) return null;
     return (
       <MakeOrderPayDetailBar
-        totalAmount={fieldOf(members, "totalAmount")}
+        totalAmount={members.get("totalAmount")}
         balanceAmount={balance}
         couponAmount={discount}
       />
@@ -696,7 +563,7 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
 
   renderBalanceBox(product: PrdInfo, members: Members, flags: Flags): ReactNode {
     if (product.cashBalance > 0) {
-      const on = fieldOf(members, "useBalance") === true;
+      const on = members.get("useBalance") === true;
       return (
         <ItemWithLabelSwitch
           // The row keeps its switch itself: a product loaded anew may set it otherwise.
@@ -715,21 +582,21 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
         testID="makeorder-balance"
         title="余额"
         value="￥0可用"
-        buttonText={fieldOf(flags, "isHideCharge") === true ? undefined : "立即充值"}
+        buttonText={flags.get("isHideCharge") === true ? undefined : "立即充值"}
         onButtonPress={this.onBalanceButtonPress}
       />
     );
   }
 
   renderCouponRow(members: Members, flags: Flags): ReactNode {
-    const coupon = fieldOf(members, "coupon") as CouponModel | null;
-    const usable = Number(fieldOf(members, "couponUsableNum")) || 0;
-    const code = fieldOf(flags, "fetchBestCouponReturnCode");
+    const coupon = members.get("coupon") as CouponModel | null;
+    const usable = Number(members.get("couponUsableNum")) || 0;
+    const code = flags.get("fetchBestCouponReturnCode");
     return (
       <ItemWithLabelArrow
         testID="makeorder-coupon"
         title="优惠券"
-        isLoading={fieldOf(flags, "isFetchingBestCoupon") === true}
+        isLoading={flags.get("isFetchingBestCoupon") === true}
         value={this.couponText(coupon, usable, code)}
         valueColor={usable === 0 ? AppTheme.Color.commonTextH2 : AppTheme.Color.commonTextH1}
         label={coupon != null && isCouponAnswer(code) ? "已用券" : null}
@@ -739,13 +606,14 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
     );
   }
 
-  renderMainView(members: Members, flags: Flags): ReactNode {
-    const product = this.product();
+  renderMainView(state: ScreenState): ReactNode {
+    const { members, flags, models } = state;
+    const product = this.product(state);
     const loaded = product != null;
     const periods = product?.bonus;
     const iPhoneX = Device.Model === "iPhoneX";
     const top = (this.state?.notice ? NOTICE_SPACE : 0) + (iPhoneX ? IPHONE_X_TOP : 0);
-    const shown = product ?? (fieldOf(members, "prdInfo") as PrdInfo);
+    const shown = product ?? (members.get("prdInfo") as PrdInfo);
     return (
       <ScrollView
         ref={this.setScrollView}
@@ -756,24 +624,33 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
       >
         <View style={{ height: top }} />
         <MakeOrderInfoView
-          userType={text(fieldOf(flags, "financeUserType"))}
+          userType={text(flags.get("financeUserType"))}
           prdDesc={text(shown.prdDesc)}
           bonusCycleDesc={text(shown.bonusCycleDesc)}
           yearBonusDesc={text(shown.yearBonusDesc)}
           buyTextTips={shown.buyTextTips == null ? null : text(shown.buyTextTips)}
           monthUsers={text(shown.beginLimitText)}
           prdAssetType={text(shown.prdAssetType)}
-          prdCategory={this.viewModel.models.prdCategory}
+          prdCategory={models.prdCategory}
         />
         <View style={styles.white}>
           <MakeOrderInputView
             ref={this.setInputView}
-            defaultAmount={loaded ? Number(fieldOf(members, "totalAmount")) || 0 : 0}
+            defaultAmount={loaded ? Number(members.get("totalAmount")) || 0 : 0}
             onInputTextChange={this.onInputTextChange}
             onChange={this.onInputting}
             onKeyboardHide={this.onKeyboardHide}
           />
-          {loaded ? this.renderIncomeList(product, members) : null}
+          {loaded ? (
+            <MakeOrderIncomeList
+              product={product}
+              totalAmount={members.get("totalAmount")}
+              couponIncome={members.get("couponIncome")}
+              couponIncomeFirstPeriod={members.get("couponIncomeFirstPeriod")}
+              rateRise={members.get("couponMark") === "5"}
+              onMorePress={this.onMorePress}
+            />
+          ) : null}
           {loaded && Array.isArray(periods) && periods.length > 0 ? (
             <MakeOrderChart
               bonus={periods}
@@ -797,36 +674,20 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
   override render(): ReactNode {
     const state = this.state;
     if (state?.flags == null) return null;
-    const { members, flags } = state;
-    const failed = fieldOf(flags, "isFetchingError") === true;
-    const product = this.product();
-    const prdInfo = fieldOf(members, "prdInfo") as PrdInfo;
-    const isDepositUpdate = fieldOf(flags, "isDepositUpdate") === true;
-    const requestCode = Number((fieldOf(flags, "requestError") as { code?: unknown } | null)?.code);
+    const { members, flags, models } = state;
+    const failed = flags.get("isFetchingError") === true;
+    const product = this.product(state);
+    const prdInfo = members.get("prdInfo");
+    const isDepositUpdate = flags.get("isDepositUpdate") === true;
+    const requestCode = Number((flags.get("requestError") as { code?: unknown } | null)?.code);
     return (
       <Window
         useRNNavigationBar={false}
         supportIOSBottomSafeArea={false}
         backgroundColor={AppTheme.Color.commonBg}
       >
-        {failed ? null : (
-          <Svg width={Device.Screen.width} height={BACKGROUND_HEIGHT} style={styles.background}>
-            <Defs>
-              <LinearGradient id="makeorder-background" x1="0" y1="0" x2="0" y2="1">
-                <Stop offset="0" stopColor="#ff9a00" />
-                <Stop offset="1" stopColor="#ff451d" />
-              </LinearGradient>
-            </Defs>
-            <Rect
-              x={0}
-              y={0}
-              width={Device.Screen.width}
-              height={BACKGROUND_HEIGHT}
-              fill="url(#makeorder-background)"
-            />
-          </Svg>
-        )}
-        {failed ? null : this.renderMainView(members, flags)}
+        {failed ? null : <MakeOrderBackground />}
+        {failed ? null : this.renderMainView(state)}
         {failed ? null : this.renderPayDetail(members, flags)}
         {failed || product == null ? null : (
           <View style={[styles.footer, { height: buyBarHeight() }]}>
@@ -835,7 +696,7 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
               isDepositUpdate={isDepositUpdate}
               buyable={product.buyable}
               btnCaption={product.btnCaption}
-              payAmount={Number(fieldOf(members, "payAmount"))}
+              payAmount={Number(members.get("payAmount"))}
               onPress={this.onSubmit}
             />
           </View>
@@ -847,7 +708,7 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
           </View>
         )}
         {failed ? null : this.renderNoticeBar()}
-        {fieldOf(flags, "isFetching") === true || fieldOf(flags, "isShowFloatLoading") === true ? (
+        {flags.get("isFetching") === true || flags.get("isShowFloatLoading") === true ? (
           <LoadingView backgroundColor="transparent" deepTitleBar />
         ) : null}
         {failed ? (
@@ -855,10 +716,10 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
             fetchData={this.onRetry}
             error={requestCode > 0}
             showNavigationBar
-            title={this.viewModel.models.title}
+            title={models.title}
           />
         ) : null}
-        {fieldOf(flags, "showSoldOutView") === true ? (
+        {flags.get("showSoldOutView") === true ? (
           <SoldOutView
             prdText={text(prdInfo?.newPrdTitle)}
             rateText={String(ratePercent(prdInfo?.newPrdYearBonusRate))}

@@ -19,7 +19,7 @@ import { MakeOrderReducer, type MakeOrderState } from "./MakeOrderReducer";
 import { MakeOrderRequest } from "./MakeOrderRequest";
 import type { MakeOrderViewModel } from "./MakeOrderViewModel";
 import { PrdInfo } from "./PrdInfo";
-import { couponJson, type Json, productReply } from "./testProducts";
+import { couponJson, type Json, productReply } from "./makeOrder.fixtures";
 
 /** A bare make-order screen: binds the reducer and the actions, records every action it reduces. */
 class FlowScreen extends BaseController<Json, MakeOrderState> {
@@ -155,11 +155,22 @@ describe("fetchPrdInfo", () => {
     expect(optimum).not.toHaveBeenCalled();
   });
 
-  it("ends a reply without a product as a failed load", async () => {
-    host.backend.script("223", { buyable: "1" });
+  it.each<[string, unknown]>([
+    ["without a product", { buyable: "1" }],
+    ["that is not JSON", "<html>502</html>"],
+    ["whose period list is not a list", productReply({ bonus_list: { days: 30 } })],
+    [
+      "whose amounts are garbage",
+      productReply({ min_amount: "一千", amount: "--" }, { cash_balance: "n/a" }),
+    ],
+  ])("ends a reply %s as a failed load with the parse error, not a throw", async (_label, reply) => {
+    host.backend.script("223", reply as Json);
+    const optimum = vi.spyOn(finance(), "getOptimumCoupon");
     await host.open(SCREEN, { prdId: "FP10001" });
     await until(() => expect(flags().isFetchingError).toBe(true));
-    expect(flags().requestError).toBeInstanceOf(TypeError);
+    expect(flags()).toMatchObject({ isFetching: false, requestError: { code: "13", msg: "解析数据出错" } });
+    expect(members().prdInfo.prdId).toBeUndefined();
+    expect(optimum).not.toHaveBeenCalled();
   });
 });
 
@@ -208,7 +219,7 @@ describe("fetchBestCoupon", () => {
     await until(() => expect(flags().fetchBestCouponReturnCode).toBe("-999"));
 
     expect(host.toasts).toEqual([COUPON_UNUSABLE_TEXT]);
-    expect(screen().seen.at(-1)!.data).toEqual({ ...answer, code: "-999" });
+    expect(screen().seen.at(-1)!.data).toMatchObject({ usableNum: 1, uselessNum: 0, code: "-999" });
     expect(members().coupon?.couponId).toBe("C1");
   });
 
@@ -295,7 +306,16 @@ describe("preMakeOrder", () => {
     host.clearCalls();
     host.backend.received.length = 0;
     await run(() =>
-      MakeOrderActions.preMakeOrder(prdInfo, total, pay, balance, coupon, 2, "90", couponIncome),
+      MakeOrderActions.preMakeOrder({
+        prdInfo,
+        totalAmount: total,
+        payAmount: pay,
+        balanceAmount: balance,
+        couponId: coupon,
+        prdCategory: 2,
+        prdPeriod: "90",
+        couponIncome,
+      }),
     );
     await until(() => expect(types()).toContain("FetchReturn"));
     expect(types()).toEqual(["Fetching", "FetchReturn"]);
@@ -646,16 +666,16 @@ describe("the purchase against the sandbox", () => {
 
     screen().seen.length = 0;
     await run(() =>
-      MakeOrderActions.preMakeOrder(
-        m.prdInfo,
-        m.totalAmount,
-        m.payAmount,
-        m.balanceAmount,
-        m.coupon?.couponId,
-        models.prdCategory,
-        models.prdPeriod,
-        m.couponIncome,
-      ),
+      MakeOrderActions.preMakeOrder({
+        prdInfo: m.prdInfo,
+        totalAmount: m.totalAmount,
+        payAmount: m.payAmount,
+        balanceAmount: m.balanceAmount,
+        couponId: m.coupon?.couponId,
+        prdCategory: models.prdCategory,
+        prdPeriod: models.prdPeriod,
+        couponIncome: m.couponIncome,
+      }),
     );
     await until(() => expect(types()).toContain("FetchReturn"));
 

@@ -6,13 +6,15 @@ import { Config } from "@framework/Config";
 import { CouponModel } from "@framework/CouponModel";
 import { toastFailure } from "@framework/failure";
 import { Storage } from "@framework/Storage";
-import { Action, type Fields, fieldOf } from "@framework/store";
+import { type Json as ReplyJson, recordOrJson } from "@framework/reply";
+import { Action, actionMaker } from "@framework/store";
+import type { OwnedTimers } from "@framework/timers";
 import { UserInfo } from "@framework/UserInfo";
 import { fen2yuanDecimal, fen2yuanDecimalPlusZero, parseIntSafe } from "@framework/util/helpers";
 import { calculateBonus, calculateBonusFen, couponMinAmount, MakeOrderHelper } from "./MakeOrderHelper";
 import { MakeOrderRequest } from "./MakeOrderRequest";
-import { MakeOrderViewModel } from "./MakeOrderViewModel";
-import { PrdInfo } from "./PrdInfo";
+import { type MakeOrderState, MakeOrderViewModel } from "./MakeOrderViewModel";
+import type { PrdInfo, PrdReply } from "./PrdInfo";
 
 /** The make-order action types; every value equals its name. The result screen matches some of them. */
 export const TYPES = Object.freeze({
@@ -47,15 +49,53 @@ export const ORDER_STATUS_MAX_REPEATS = 3;
 export const ORDER_STATUS_REPEAT_MS = 3000;
 
 type Json = Record<string, any>;
+
+/** What each make-order action carries. */
+export type MakeOrderPayloads = {
+  FetchingPrdInfo: undefined;
+  /** The product record, or the failure ({code: -1} for an empty reply). */
+  FetchPrdInfoReturn: { value: PrdReply; error?: undefined } | { value?: undefined; error: unknown };
+  Fetching: undefined;
+  FetchReturn: undefined;
+  FetchingBestCoupon: undefined;
+  FetchingBestCouponReturn: {
+    code: string;
+    coupon?: CouponModel | null;
+    usableNum?: number;
+    uselessNum?: number;
+  };
+  UpdateTotalAmount: { value: number };
+  SelectCoupon: { coupon: CouponModel | null; code: string };
+  BalanceSwitch: { value: boolean };
+  GetManagedStatus: undefined;
+  FetchOrderStatusReturn: { value: Json };
+  FetchPrdInstInfo: undefined;
+  FetchPrdInstInfoReturn: { value: Json; code?: undefined } | { value?: undefined; code: unknown };
+  HideSoldOutView: undefined;
+};
+
+export const act = actionMaker<MakeOrderPayloads>();
+
 /** A controller's dispatch, or a store's. */
 export type Dispatch = (action: any) => any;
-type Work = (dispatch: Dispatch) => Promise<void>;
+type GetState = () => MakeOrderState | undefined;
+type Work = (dispatch: Dispatch, getState: GetState, timers: OwnedTimers) => Promise<void>;
 
-/** What the creators read of the make-order screen. */
+/** What the creators read of the make-order screen: it is handed to them, so they answer it. */
 export interface MakeOrderScreen {
   prdId?: unknown;
-  store?: { state?: { members?: Fields } | undefined } | null;
-  state?: { members?: Fields } | null;
+}
+
+/** Everything a submit sends: one record instead of a row of positional values. */
+export interface OrderInput {
+  prdInfo: PrdInfo;
+  totalAmount: number;
+  payAmount: number;
+  balanceAmount: number;
+  couponId: string | null | undefined;
+  prdCategory: unknown;
+  prdPeriod: unknown;
+  couponIncome: number;
 }
 
 function textOf(value: unknown): string {
@@ -63,12 +103,10 @@ function textOf(value: unknown): string {
 }
 
 /** The host's coupon answer, an object or its JSON text; anything else cannot be read. */
-function readCouponAnswer(answer: unknown): Json {
-  const value: unknown = typeof answer === "string" ? JSON.parse(answer) : answer;
-  if (value == null || typeof value !== "object" || Array.isArray(value)) {
-    throw new TypeError("no coupon answer");
-  }
-  return value as Json;
+function readCouponAnswer(answer: unknown): ReplyJson {
+  const value = recordOrJson(answer);
+  if (value == null) throw new TypeError("no coupon answer");
+  return value;
 }
 
 /** The view model a make-order screen starts with; the amount is the route's `prdValue` (fen text). */
@@ -79,78 +117,80 @@ export function createMakeOrderViewModel(prdValue?: unknown): MakeOrderViewModel
 // ---------------------------------------------------------------------------------------------
 // Product and coupons
 
-// Per screen (keyed by its dispatch): the newest best-coupon request. An older answer that comes
-// later is dropped; the newer request ends the loading state itself.
-const latestCouponRequest = new WeakMap<object, number>();
-
 async function fetchBestCouponWork(
   dispatch: Dispatch,
+  timers: OwnedTimers,
   couponId: string | null | undefined,
   amount: unknown,
   prdId: unknown,
   prdType: unknown,
 ): Promise<void> {
-  const ticket = (latestCouponRequest.get(dispatch) ?? 0) + 1;
-  latestCouponRequest.set(dispatch, ticket);
-  const isLatest = () => latestCouponRequest.get(dispatch) === ticket;
+  // The screen's newest best-coupon request wins: an older answer that comes later is dropped,
+  // and the newer request ends the loading state itself.
+  const isLatest = timers.latest("bestCoupon");
 
-  dispatch(new Action(TYPES.FetchingBestCoupon));
+  dispatch(act("FetchingBestCoupon"));
   try {
     if (!(await UserInfo.isLogin())) {
-      if (isLatest()) dispatch(new Action(TYPES.FetchingBestCouponReturn, { code: "-2" }));
+      if (isLatest()) dispatch(act("FetchingBestCouponReturn", { code: "-2" }));
       return;
     }
     const answer = readCouponAnswer(
       await MakeOrderHelper.getOptimumCoupon(couponId, textOf(amount), prdId, prdType),
     );
-    const coupon = CouponModel.generateCouponWithJsonObject(answer.coupon);
+    const coupon = CouponModel.generateCouponWithJsonObject(answer.coupon as Json | null | undefined);
     if (!isLatest()) return;
-    const returned = { coupon: answer.coupon, usableNum: answer.usableNum, uselessNum: answer.uselessNum };
+    const returned = {
+      coupon,
+      usableNum: parseIntSafe(answer.usableNum),
+      uselessNum: parseIntSafe(answer.uselessNum),
+    };
     if (coupon != null) {
       UBC.sendElement(Config.UBC.ELEMENT_COUPON_STATUS, { redStatus: "1" });
       if (Number.isNaN(couponMinAmount(coupon, prdId))) {
         Toast.showToast(COUPON_UNUSABLE_TEXT);
-        dispatch(new Action(TYPES.FetchingBestCouponReturn, { ...returned, code: "-999" }));
+        dispatch(act("FetchingBestCouponReturn", { ...returned, code: "-999" }));
         return;
       }
     } else {
       UBC.sendElement(Config.UBC.ELEMENT_COUPON_STATUS, { redStatus: "0" });
     }
-    dispatch(new Action(TYPES.FetchingBestCouponReturn, { ...returned, code: textOf(answer.code ?? "0") }));
+    dispatch(act("FetchingBestCouponReturn", { ...returned, code: textOf(answer.code ?? "0") }));
   } catch {
-    if (isLatest()) dispatch(new Action(TYPES.FetchingBestCouponReturn, { code: "-1" }));
+    if (isLatest()) dispatch(act("FetchingBestCouponReturn", { code: "-1" }));
   }
 }
 
 async function fetchPrdInfoWork(
   dispatch: Dispatch,
+  getState: GetState,
+  timers: OwnedTimers,
   controller: MakeOrderScreen,
   couponId: string | null | undefined,
 ): Promise<void> {
-  dispatch(new Action(TYPES.FetchingPrdInfo));
-  let prdInfo: PrdInfo;
+  dispatch(act("FetchingPrdInfo"));
+  let product: PrdReply;
   try {
     const request = await MakeOrderRequest.requestForPrdInfoAsync(controller.prdId);
     const reply = await request.post<string>();
     if (reply == null || reply === "") {
-      dispatch(new Action(TYPES.FetchPrdInfoReturn, { error: { code: -1 } }));
+      dispatch(act("FetchPrdInfoReturn", { error: { code: -1 } }));
       return;
     }
-    // The reducer reads the product first; a reply it cannot read fails here.
-    dispatch(new Action(TYPES.FetchPrdInfoReturn, { value: reply }));
-    prdInfo = new PrdInfo(JSON.parse(reply));
+    product = MakeOrderRequest.readPrdReply(reply);
   } catch (failure) {
-    dispatch(new Action(TYPES.FetchPrdInfoReturn, { error: failure ?? { code: -1 } }));
+    dispatch(act("FetchPrdInfoReturn", { error: failure ?? { code: -1 } }));
     return;
   }
+  dispatch(act("FetchPrdInfoReturn", { value: product }));
   // The reducer has just clamped the amount to the new product.
-  const members = controller.store?.state?.members ?? controller.state?.members;
   await fetchBestCouponWork(
     dispatch,
+    timers,
     couponId,
-    fieldOf(members, "totalAmount"),
-    prdInfo.prdId,
-    prdInfo.prdType,
+    getState()?.members.get("totalAmount"),
+    product.prdInfo.prdId,
+    product.prdInfo.prdType,
   );
 }
 
@@ -166,52 +206,34 @@ async function selectCouponWork(
     UBC.sendElement(Config.UBC.ELEMENT_SYORDER_RED);
     const answer = readCouponAnswer(await MakeOrderHelper.selectCoupon(couponId, amount, prdId, prdType));
     coupon =
-      parseIntSafe(answer.usableNum) > 0 ? CouponModel.generateCouponWithJsonObject(answer.coupon) : null;
+      parseIntSafe(answer.usableNum) > 0
+        ? CouponModel.generateCouponWithJsonObject(answer.coupon as Json | null | undefined)
+        : null;
   } catch {
     return;
   }
   if (coupon != null && Number.isNaN(couponMinAmount(coupon, prdId))) {
     Toast.showToast(COUPON_UNUSABLE_TEXT);
-    dispatch(new Action(TYPES.SelectCoupon, { coupon, code: "-999" }));
+    dispatch(act("SelectCoupon", { coupon, code: "-999" }));
     return;
   }
-  dispatch(new Action(TYPES.SelectCoupon, { coupon, code: "0" }));
+  dispatch(act("SelectCoupon", { coupon, code: "0" }));
 }
 
 // ---------------------------------------------------------------------------------------------
 // Order status and product instance (also the make-order result's)
 
-// The repeats waiting for each screen, keyed by its dispatch, so that a screen can end its own;
-// a screen that has ended them schedules none later (a reply may still be on its way).
-const pendingRepeats = new WeakMap<Dispatch, Set<ReturnType<typeof setTimeout>>>();
-const stoppedRepeats = new WeakSet<Dispatch>();
-
-/** Ends, for good, the status queries waiting to be repeated for the screen of this dispatch. */
-export function stopOrderStatusRepeats(dispatch: Dispatch): void {
-  stoppedRepeats.add(dispatch);
-  const timers = pendingRepeats.get(dispatch);
-  if (timers == null) return;
-  for (const timer of timers) clearTimeout(timer);
-  pendingRepeats.delete(dispatch);
-}
-
-function scheduleRepeat(dispatch: Dispatch, run: () => void): void {
-  if (stoppedRepeats.has(dispatch)) return;
-  let timers = pendingRepeats.get(dispatch);
-  if (timers == null) {
-    timers = new Set();
-    pendingRepeats.set(dispatch, timers);
-  }
-  const own = timers;
-  const timer = setTimeout(() => {
-    own.delete(timer);
-    run();
-  }, ORDER_STATUS_REPEAT_MS);
-  own.add(timer);
-}
-
-/** The status query; while the status is the number 0 it is asked again 3 s later, three times at most. */
-export async function fetchOrderStatusWork(dispatch: Dispatch, orderId: unknown, txNo: unknown, repeat = 0) {
+/**
+ * The status query; while the status is the number 0 it is asked again 3 s later, three times at
+ * most. The repeats are on the screen's timers, so they end with the screen.
+ */
+export async function fetchOrderStatusWork(
+  dispatch: Dispatch,
+  timers: OwnedTimers,
+  orderId: unknown,
+  txNo: unknown,
+  repeat = 0,
+) {
   let reply: Json;
   try {
     reply = await MakeOrderRequest.requestOrderStatus(orderId, txNo);
@@ -220,30 +242,31 @@ export async function fetchOrderStatusWork(dispatch: Dispatch, orderId: unknown,
     return;
   }
   if (reply?.status === 0 && repeat < ORDER_STATUS_MAX_REPEATS) {
-    // Handed in as deferred work: a screen that has closed by then drops it unsent.
-    scheduleRepeat(dispatch, () => {
-      dispatch((again: Dispatch) => fetchOrderStatusWork(again, orderId, txNo, repeat + 1));
-    });
+    timers.setTimeout(() => {
+      void fetchOrderStatusWork(dispatch, timers, orderId, txNo, repeat + 1);
+    }, ORDER_STATUS_REPEAT_MS);
   }
-  dispatch(new Action(TYPES.FetchOrderStatusReturn, { value: reply }));
+  dispatch(act("FetchOrderStatusReturn", { value: reply }));
 }
 
 /** Asks for the product instance of a paid order and opens its detail, or the order detail without one. */
 export async function fetchPrdInstInfoWork(
   dispatch: Dispatch,
+  timers: OwnedTimers,
   orderId: unknown,
   prdType: unknown,
   returnType: unknown,
 ) {
-  dispatch(new Action(TYPES.FetchPrdInstInfo));
+  dispatch(act("FetchPrdInstInfo"));
   let reply: Json;
   try {
     reply = await MakeOrderRequest.requestPrdInstInfo(orderId, prdType);
   } catch (failure) {
-    dispatch(new Action(TYPES.FetchPrdInstInfoReturn, { code: (failure as Json | null)?.code ?? -1 }));
+    dispatch(act("FetchPrdInstInfoReturn", { code: (failure as Json | null)?.code ?? -1 }));
     return;
   }
-  dispatch(new Action(TYPES.FetchPrdInstInfoReturn, { value: reply }));
+  dispatch(act("FetchPrdInstInfoReturn", { value: reply }));
+  if (timers.disposed) return;
   const q = (value: unknown) => encodeURIComponent(textOf(value));
   if (textOf(reply.prd_inst_id) !== "") {
     AppNavigator.gotoUrl(
@@ -273,11 +296,7 @@ export function giveUpText(earning: string): string {
  * The give-up text when fewer than three went with a host make-order within the last day; the
  * time of this one is then stored (at most three, oldest first).
  */
-async function takeSaveText(
-  prdInfo: PrdInfo,
-  totalAmount: number,
-  couponIncome: number,
-): Promise<string | undefined> {
+async function takeSaveText(order: OrderInput): Promise<string | undefined> {
   const key = Storage.Constants.MakeOrderSaveAlertTimes;
   const now = Math.floor(Date.now() / 1000);
   const stored = await Storage.globalAgent.load(key);
@@ -286,96 +305,95 @@ async function takeSaveText(
   if (times.length >= SAVE_ALERT_MAX && Math.abs(now - first) <= SAVE_ALERT_WINDOW_S) return undefined;
   const kept = [...times, String(now)].slice(-SAVE_ALERT_MAX);
   await Storage.globalAgent.save(key, kept.join(","));
-  return giveUpText(giveUpEarning(prdInfo, totalAmount, couponIncome));
+  return giveUpText(giveUpEarning(order.prdInfo, order.totalAmount, order.couponIncome));
 }
 
 const isRemit = (reply: Json | null | undefined) => String(reply?.is_remit_pay) === "1";
 
-async function preMakeOrderWork(
-  dispatch: Dispatch,
-  prdInfo: PrdInfo,
-  totalAmount: number,
-  payAmount: number,
-  balanceAmount: number,
-  couponId: string | null | undefined,
-  prdCategory: unknown,
-  prdPeriod: unknown,
-  couponIncome: number,
-): Promise<void> {
-  dispatch(new Action(TYPES.Fetching));
+/** The route of the remit pay screen for a remit order. */
+function remitPayRoute(made: Json, prdInfo: PrdInfo): Json {
+  const remit: Json | undefined = Array.isArray(made.remit_pay_infos) ? made.remit_pay_infos[0] : undefined;
+  return {
+    reqNo: made.order_id,
+    group: made.group,
+    orderAmount: textOf(made.total_amount),
+    tradeAmount: textOf(made.acc_amount),
+    tradeType: made.trade_type,
+    tradeDesc: made.trade_desc,
+    prdName: made.prd_name,
+    prdType: prdInfo.prdType,
+    payInfos: made.profit_txt?.desc,
+    bankcard: remit?.account_card,
+    accountId: remit?.account_id,
+  };
+}
+
+/** The balance part paid with the pay password, then the result screen. */
+async function payFromBalance(timers: OwnedTimers, made: Json, order: OrderInput): Promise<void> {
+  const payToken = await PayBridge.checkPayPsw(
+    BALANCE_PAY_TITLE,
+    `￥${fen2yuanDecimal(order.balanceAmount)}`,
+    BALANCE_PAY_SCENE,
+  );
+  // An empty token: the user left the pay-password dialog, so nothing is confirmed or shown.
+  if (payToken == null || payToken === "" || timers.disposed) return;
+  await MakeOrderRequest.requestForEnsureOrder(made.order_id, payToken);
+  if (timers.disposed) return;
+  AppNavigator.pushReact("MakeOrderResult", RESULT_TITLE, {
+    order_id: made.order_id,
+    prd_type: order.prdInfo.prdType,
+    return_type: order.prdInfo.returnType,
+  });
+}
+
+async function preMakeOrderWork(dispatch: Dispatch, timers: OwnedTimers, order: OrderInput): Promise<void> {
+  dispatch(act("Fetching"));
   try {
+    const { prdInfo } = order;
     if (!(prdInfo.unitAmount > 0)) {
       Toast.showToast(NO_UNIT_TEXT);
       return;
     }
-    const order = [prdInfo, totalAmount, payAmount, balanceAmount, couponId] as const;
-    const preOrder = await MakeOrderRequest.requestForPreMakeOrder(...order);
+    const amounts = [
+      prdInfo,
+      order.totalAmount,
+      order.payAmount,
+      order.balanceAmount,
+      order.couponId,
+    ] as const;
+    const preOrder = await MakeOrderRequest.requestForPreMakeOrder(...amounts);
+    // Nothing is made, paid or opened for a screen the user has left.
+    if (timers.disposed) return;
     if (isRemit(preOrder)) {
-      const made = await MakeOrderRequest.requestForNewBalanceMakeOrder(...order);
-      if (isRemit(made)) {
-        const remit: Json | undefined = Array.isArray(made.remit_pay_infos)
-          ? made.remit_pay_infos[0]
-          : undefined;
-        AppNavigator.pushReact("NewBalancePay", null, {
-          reqNo: made.order_id,
-          group: made.group,
-          orderAmount: textOf(made.total_amount),
-          tradeAmount: textOf(made.acc_amount),
-          tradeType: made.trade_type,
-          tradeDesc: made.trade_desc,
-          prdName: made.prd_name,
-          prdType: prdInfo.prdType,
-          payInfos: made.profit_txt?.desc,
-          bankcard: remit?.account_card,
-          accountId: remit?.account_id,
-        });
-        return;
-      }
-      const payToken = await PayBridge.checkPayPsw(
-        BALANCE_PAY_TITLE,
-        `￥${fen2yuanDecimal(balanceAmount)}`,
-        BALANCE_PAY_SCENE,
-      );
-      // An empty token: the user left the pay-password dialog, so nothing is confirmed or shown.
-      if (payToken == null || payToken === "") return;
-      await MakeOrderRequest.requestForEnsureOrder(made.order_id, payToken);
-      AppNavigator.pushReact("MakeOrderResult", RESULT_TITLE, {
-        order_id: made.order_id,
-        prd_type: prdInfo.prdType,
-        return_type: prdInfo.returnType,
-      });
+      const made = await MakeOrderRequest.requestForNewBalanceMakeOrder(...amounts);
+      if (timers.disposed) return;
+      if (isRemit(made)) AppNavigator.pushReact("NewBalancePay", null, remitPayRoute(made, prdInfo));
+      else await payFromBalance(timers, made, order);
       return;
     }
-    const saveText = await takeSaveText(prdInfo, totalAmount, couponIncome);
-    MakeOrderHelper.makeOrder(
-      prdInfo,
-      totalAmount,
-      payAmount,
-      balanceAmount,
-      couponId,
-      prdCategory,
-      prdPeriod,
-      saveText,
-    );
+    const saveText = await takeSaveText(order);
+    if (timers.disposed) return;
+    MakeOrderHelper.makeOrder({ ...order, saveText });
   } catch (failure) {
     toastFailure(failure);
   } finally {
-    dispatch(new Action(TYPES.FetchReturn));
+    dispatch(act("FetchReturn"));
   }
 }
 
 // ---------------------------------------------------------------------------------------------
-// The actions unit: only creators, since binding the unit wraps every function in it.
+// The actions unit: only creators, since binding the unit wraps every function in it. The screen
+// passes itself as the last argument so that the result lands on it, not on the screen bound last.
 
 export const MakeOrderActions = {
   TYPES,
 
-  initState(viewModel: MakeOrderViewModel) {
+  initState(viewModel: MakeOrderViewModel, _screen?: MakeOrderScreen) {
     return new Action(TYPES.InitState, { value: viewModel });
   },
 
   fetchPrdInfo(controller: MakeOrderScreen, couponId?: string | null): Work {
-    return (dispatch) => fetchPrdInfoWork(dispatch, controller, couponId);
+    return (dispatch, getState, timers) => fetchPrdInfoWork(dispatch, getState, timers, controller, couponId);
   },
 
   fetchBestCoupon(
@@ -383,60 +401,49 @@ export const MakeOrderActions = {
     amount: unknown,
     prdId: unknown,
     prdType: unknown,
-    _unused?: unknown,
+    _screen?: MakeOrderScreen,
   ): Work {
-    return (dispatch) => fetchBestCouponWork(dispatch, couponId, amount, prdId, prdType);
+    return (dispatch, _getState, timers) =>
+      fetchBestCouponWork(dispatch, timers, couponId, amount, prdId, prdType);
   },
 
-  selectCoupon(couponId: string | null | undefined, amount: unknown, prdId: unknown, prdType: unknown): Work {
+  selectCoupon(
+    couponId: string | null | undefined,
+    amount: unknown,
+    prdId: unknown,
+    prdType: unknown,
+    _screen?: MakeOrderScreen,
+  ): Work {
     return (dispatch) => selectCouponWork(dispatch, couponId, amount, prdId, prdType);
   },
 
-  updateTotalAmount(amount: number) {
-    return new Action(TYPES.UpdateTotalAmount, { value: amount });
+  updateTotalAmount(amount: number, _screen?: MakeOrderScreen) {
+    return act("UpdateTotalAmount", { value: amount });
   },
 
-  balanceSwitch(on: boolean) {
-    return new Action(TYPES.BalanceSwitch, { value: on });
+  balanceSwitch(on: boolean, _screen?: MakeOrderScreen) {
+    return act("BalanceSwitch", { value: on });
   },
 
   getManagedStatus() {
-    return new Action(TYPES.GetManagedStatus);
+    return act("GetManagedStatus");
   },
 
   fetchOrderStatus(orderId: unknown, txNo: unknown): Work {
-    return (dispatch) => fetchOrderStatusWork(dispatch, orderId, txNo);
+    return (dispatch, _getState, timers) => fetchOrderStatusWork(dispatch, timers, orderId, txNo);
   },
 
   fetchPrdInstInfo(orderId: unknown, prdType: unknown, returnType: unknown): Work {
-    return (dispatch) => fetchPrdInstInfoWork(dispatch, orderId, prdType, returnType);
+    return (dispatch, _getState, timers) =>
+      fetchPrdInstInfoWork(dispatch, timers, orderId, prdType, returnType);
   },
 
-  preMakeOrder(
-    prdInfo: PrdInfo,
-    totalAmount: number,
-    payAmount: number,
-    balanceAmount: number,
-    couponId: string | null | undefined,
-    prdCategory: unknown,
-    prdPeriod: unknown,
-    couponIncome: number,
-  ): Work {
-    return (dispatch) =>
-      preMakeOrderWork(
-        dispatch,
-        prdInfo,
-        totalAmount,
-        payAmount,
-        balanceAmount,
-        couponId,
-        prdCategory,
-        prdPeriod,
-        couponIncome,
-      );
+  /** The submit flow for the order the screen shows. */
+  preMakeOrder(order: OrderInput, _screen?: MakeOrderScreen): Work {
+    return (dispatch, _getState, timers) => preMakeOrderWork(dispatch, timers, order);
   },
 
-  hideSoldOutView() {
-    return new Action(TYPES.HideSoldOutView);
+  hideSoldOutView(_screen?: MakeOrderScreen) {
+    return act("HideSoldOutView");
   },
 };

@@ -12,7 +12,7 @@ import {
   MAX_ORDER_AMOUNT,
 } from "./MakeOrderHelper";
 import { PrdInfo } from "./PrdInfo";
-import { type Json, productReply } from "./testProducts";
+import { type Json, productReply } from "./makeOrder.fixtures";
 
 /** A product as GetPrds gives it; amounts in fen. */
 function product(prd: Json = {}, top: Json = {}): PrdInfo {
@@ -248,12 +248,16 @@ describe("calculateIncomeAndPay", () => {
     });
   });
 
-  it("keeps a fixed coupon larger than the total whole, with nothing to pay", () => {
+  it.each([
+    ["larger than the total takes off the total", 300000, 200000, 0],
+    ["below nothing takes off nothing", -5000, 0, 150000],
+  ])("a fixed coupon %s", (_label, amount, discount, pay) => {
     const result = calculateIncomeAndPay(
       product({}, { cash_balance: 50000 }),
-      members({ coupon: coupon({ coupon_type: "3", coupon_amount: 300000, ord_amt_lmt: { "0": 100000 } }) }),
+      members({ coupon: coupon({ coupon_type: "3", coupon_amount: amount, ord_amt_lmt: { "0": 100000 } }) }),
     );
-    expect(result).toMatchObject({ payAmount: 0, balanceAmount: 0, couponDiscount: 300000 });
+    expect(result).toMatchObject({ totalAmount: 200000, payAmount: pay, couponDiscount: discount });
+    expect(result.payAmount + result.balanceAmount + result.couponDiscount).toBe(result.totalAmount);
   });
 
   it.each([

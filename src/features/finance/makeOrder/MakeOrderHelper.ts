@@ -312,6 +312,11 @@ export function calculateIncomeAndPay(prdInfo: CalcProduct, members: CalcMembers
     }
   }
 
+  // A coupon never takes off less than nothing nor more than the order; it never adds a loss.
+  discount = Math.min(Math.max(0, discount), total);
+  couponIncome = Math.max(0, couponIncome);
+  couponIncomeFirstPeriod = Math.max(0, couponIncomeFirstPeriod);
+
   const income = calculateBonus(prdInfo, total);
   const incomeInFirstPeriod =
     String(prdInfo.returnType) === PrdInfo.RETURN_TYPE_LADDER_INCOME ? calculateBonus(prdInfo, total, 1) : 0;
@@ -344,16 +349,20 @@ export type OrderPrdInfo = Pick<
   "prdId" | "prdName" | "prdType" | "returnType" | "minAmount" | "unitAmount"
 >;
 
-function makeOrder(
-  prdInfo: OrderPrdInfo,
-  totalAmount: number,
-  payAmount: number,
-  balanceAmount: number,
-  couponId: string | null | undefined,
-  prdCategory: unknown,
-  prdPeriod: unknown,
-  saveText?: string | null,
-): void {
+/** What the host's make-order flow takes: the order and the give-up text (none when not chosen). */
+export interface HostOrder {
+  prdInfo: OrderPrdInfo;
+  totalAmount: number;
+  payAmount: number;
+  balanceAmount: number;
+  couponId: string | null | undefined;
+  prdCategory: unknown;
+  prdPeriod: unknown;
+  saveText?: string | null;
+}
+
+function makeOrder(order: HostOrder): void {
+  const { prdInfo, totalAmount } = order;
   // The host owns what follows; its answer is not read.
   if (totalAmount < prdInfo.minAmount) {
     Dialog.showNoTitleDialog(`起购金额${fen2yuan(prdInfo.minAmount)}元`, "确定").catch(() => {});
@@ -366,12 +375,12 @@ function makeOrder(
     returnType: prdInfo.returnType,
     count: unitCount(totalAmount, prdInfo.unitAmount),
     amount: String(totalAmount),
-    payAmount: String(payAmount),
-    couponId,
-    balanceAmount,
-    prdCategory: String(prdCategory),
-    prdPeriod: prdPeriod as string,
-    saveText: saveText ?? undefined,
+    payAmount: String(order.payAmount),
+    couponId: order.couponId,
+    balanceAmount: order.balanceAmount,
+    prdCategory: String(order.prdCategory),
+    prdPeriod: order.prdPeriod as string,
+    saveText: order.saveText ?? undefined,
   }).catch(() => {});
 }
 

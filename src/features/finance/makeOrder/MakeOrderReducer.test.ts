@@ -1,13 +1,11 @@
-import { CouponModel } from "@framework/CouponModel";
 import { Action, Store } from "@framework/store";
 import { createMakeOrderViewModel, TYPES } from "./MakeOrderActions";
 import { MakeOrderReducer } from "./MakeOrderReducer";
 import { MakeOrderViewModel } from "./MakeOrderViewModel";
 import { PrdInfo } from "./PrdInfo";
-import { couponJson, type Json, productReply as sharedProductReply } from "./testProducts";
+import { couponRecord, type Json, productRecord } from "./makeOrder.fixtures";
 
-const productReply = (prd: Json = {}, top: Json = {}): string =>
-  JSON.stringify(sharedProductReply({ prd_id: "P1", ...prd }, top));
+const productReply = (prd: Json = {}, top: Json = {}) => productRecord({ prd_id: "P1", ...prd }, top);
 
 function storeWith(viewModel = createMakeOrderViewModel("200000")) {
   const reducer = new MakeOrderReducer();
@@ -128,18 +126,6 @@ describe("MakeOrderReducer, the product", () => {
       requestError: { code: "500", message: "服务器异常" },
     });
   });
-
-  it.each([
-    ["without a product", JSON.stringify({ buyable: "1" })],
-    ["that is not JSON", "<html>"],
-  ])("fails on a reply %s and changes nothing", (_label, value) => {
-    const { store, send, viewModel } = storeWith();
-    const before = store.state;
-    const members = viewModel.members;
-    expect(() => send(TYPES.FetchPrdInfoReturn, { value })).toThrow();
-    expect(store.state).toBe(before);
-    expect(viewModel.members).toBe(members);
-  });
 });
 
 describe("MakeOrderReducer, coupons, amount and switch", () => {
@@ -151,7 +137,7 @@ describe("MakeOrderReducer, coupons, amount and switch", () => {
 
   it("clears the coupon while the best coupon loads", () => {
     const { send, members, flags } = loaded();
-    send(TYPES.SelectCoupon, { coupon: new CouponModel(couponJson()), code: "0" });
+    send(TYPES.SelectCoupon, { coupon: couponRecord(), code: "0" });
     expect(members().couponDiscount).toBe(5000);
 
     send(TYPES.FetchingBestCoupon);
@@ -161,7 +147,7 @@ describe("MakeOrderReducer, coupons, amount and switch", () => {
   });
 
   it.each([
-    ["a normal answer applies the coupon", { code: "0", usableNum: "2", uselessNum: 1 }, true, "0", 2, 1],
+    ["a normal answer applies the coupon", { code: "0", usableNum: 2, uselessNum: 1 }, true, "0", 2, 1],
     ["a host code of 3 applies it too", { code: "3", usableNum: 1 }, true, "3", 1, 0],
     ["an unusable minimum still applies it", { code: "-999", usableNum: 1 }, true, "-999", 1, 0],
     ["no usable coupon applies none", { code: "0", usableNum: 0, uselessNum: 4 }, false, "0", 0, 4],
@@ -169,7 +155,7 @@ describe("MakeOrderReducer, coupons, amount and switch", () => {
   ])("best coupon: %s", (_label, answer, applied, code, usable, useless) => {
     const { send, members, flags } = loaded();
     send(TYPES.FetchingBestCoupon);
-    send(TYPES.FetchingBestCouponReturn, { coupon: couponJson(), ...answer });
+    send(TYPES.FetchingBestCouponReturn, { coupon: couponRecord(), ...answer });
 
     expect(members().coupon != null).toBe(applied);
     expect(members()).toMatchObject({
@@ -188,7 +174,7 @@ describe("MakeOrderReducer, coupons, amount and switch", () => {
     const { send, members } = loaded({ min_amount: 10000, amount: 10000 });
     send(TYPES.UpdateTotalAmount, { value: 20000 });
     send(TYPES.FetchingBestCouponReturn, {
-      coupon: couponJson({ ord_amt_lmt: { "0": 50000 } }),
+      coupon: couponRecord({ ord_amt_lmt: { "0": 50000 } }),
       usableNum: 2,
       uselessNum: 0,
       code: "0",
@@ -199,7 +185,7 @@ describe("MakeOrderReducer, coupons, amount and switch", () => {
   it("applies a picked coupon with its code", () => {
     const { send, members, flags } = loaded();
     send(TYPES.SelectCoupon, {
-      coupon: new CouponModel(couponJson({ coupon_type: "5", coupon_amount: "2", rate_cycle: 30 })),
+      coupon: couponRecord({ coupon_type: "5", coupon_amount: "2", rate_cycle: 30 }),
       code: "0",
     });
     expect(members()).toMatchObject({ couponIncome: 328, couponMark: "5", couponDiscount: 0 });

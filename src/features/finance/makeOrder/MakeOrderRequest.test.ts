@@ -125,7 +125,7 @@ describe("MakeOrderRequest parsed replies", () => {
     await expect(MakeOrderRequest.requestPayResult("R1")).rejects.toBe(Request.ParseError);
   });
 
-  it("fails with the request's own error, and with the JSON error for a reply that is not JSON", async () => {
+  it("fails with the request's own error, and with the parse error for a reply that is not JSON", async () => {
     host.backend.script("354", {}, { fail: { code: "2001", message: "订单不存在" }, times: 1 });
     await expect(MakeOrderRequest.requestOrderStatus("O1", "T1")).rejects.toEqual({
       code: "2001",
@@ -134,7 +134,7 @@ describe("MakeOrderRequest parsed replies", () => {
     expect(host.toasts).toEqual(["订单不存在"]);
 
     host.backend.script("354", "<html>");
-    await expect(MakeOrderRequest.requestOrderStatus("O1", "T1")).rejects.toBeInstanceOf(SyntaxError);
+    await expect(MakeOrderRequest.requestOrderStatus("O1", "T1")).rejects.toBe(Request.ParseError);
   });
 });
 

@@ -1,8 +1,9 @@
 import { Config } from "@framework/Config";
 import { Request } from "@framework/Request";
 import { UserInfo } from "@framework/UserInfo";
+import { readReply } from "@framework/reply";
 import { MakeOrderModel } from "./MakeOrderModel";
-import type { PrdInfo } from "./PrdInfo";
+import { type PrdInfo, type PrdReply, readPrdReply } from "./PrdInfo";
 
 type Json = Record<string, any>;
 
@@ -44,12 +45,9 @@ export function unitCount(totalAmount: number, unitAmount: number): number {
   return unitAmount > 0 && Number.isFinite(totalAmount) ? Math.trunc(totalAmount / unitAmount) : 0;
 }
 
-/** An empty reply, or one that parses to nothing, is the parse error; bad JSON fails as it is. */
+/** A reply read as a record: empty, not JSON, or not a record is the parse error (code "13"). */
 export function parseReply<T = Json>(reply: unknown): T {
-  if (reply == null || reply === "") throw Request.ParseError;
-  const value: unknown = typeof reply === "string" ? JSON.parse(reply) : reply;
-  if (value === null || value === false || value === 0 || value === "") throw Request.ParseError;
-  return value as T;
+  return readReply(reply, (json) => json as T);
 }
 
 async function postParsed<T = Json>(params: Json, cmd: string): Promise<T> {
@@ -88,6 +86,11 @@ export class MakeOrderRequest {
       params.token = user.token;
     }
     return new Request(params, Config.CMD.GetPrds);
+  }
+
+  /** The `GetPrds` reply text as the product record; fails with the parse error when it cannot be read. */
+  static readPrdReply(reply: unknown): PrdReply {
+    return readReply(reply, readPrdReply);
   }
 
   static requestForPreMakeOrder(

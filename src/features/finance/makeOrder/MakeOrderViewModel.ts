@@ -1,10 +1,10 @@
 import { Map as IMap } from "immutable";
 import type { CouponModel } from "@framework/CouponModel";
-import { type Fields, ViewModel } from "@framework/store";
+import { type Fields, type ScreenStateOf, TypedViewModel } from "@framework/store";
 import { PrdInfo } from "./PrdInfo";
 
 /** The make-order screen's members. Amounts in fen, incomes in yuan. */
-export interface MakeOrderMembers {
+export type MakeOrderMembers = {
   prdInfo: PrdInfo;
   totalAmount: number;
   income: number;
@@ -20,18 +20,18 @@ export interface MakeOrderMembers {
   couponDiscount: number;
   couponMark: string | null;
   order: Record<string, unknown>;
-}
+};
 
-export interface MakeOrderModels {
+export type MakeOrderModels = {
   /** The raw product reply. */
   prdInfo: Record<string, any>;
   /** The navigation title. */
   title: string;
   prdCategory: number;
   prdPeriod: unknown;
-}
+};
 
-export interface MakeOrderFlags {
+export type MakeOrderFlags = {
   isFetching: boolean;
   isShowFloatLoading: boolean;
   isFetchingError: boolean;
@@ -47,7 +47,7 @@ export interface MakeOrderFlags {
   showSoldOutView?: boolean;
   isDeposited?: boolean;
   isDepositUpdate?: boolean;
-}
+};
 
 export function defaultMembers(): MakeOrderMembers {
   return {
@@ -95,16 +95,19 @@ function plain(fields: Fields | null | undefined): Record<string, any> {
 }
 
 /** The make-order screen's view model: the given members, models and flags over the defaults. */
-export class MakeOrderViewModel extends ViewModel<IMap<string, any>, MakeOrderModels, IMap<string, any>> {
+export class MakeOrderViewModel extends TypedViewModel<MakeOrderMembers, MakeOrderModels, MakeOrderFlags> {
   constructor(
     members?: Partial<MakeOrderMembers> | Fields | null,
     models?: Partial<MakeOrderModels> | null,
     flags?: Partial<MakeOrderFlags> | Fields | null,
   ) {
     super(
-      IMap<string, any>({ ...defaultMembers(), ...plain(members) }),
+      { ...defaultMembers(), ...plain(members) },
       { ...defaultModels(), ...(models ?? {}) },
-      IMap<string, any>({ ...defaultFlags(), ...plain(flags) }),
+      { ...defaultFlags(), ...plain(flags) },
     );
   }
 }
+
+/** What the make-order screen renders from. */
+export type MakeOrderState = ScreenStateOf<MakeOrderViewModel>;

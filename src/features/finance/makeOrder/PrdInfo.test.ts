@@ -1,4 +1,7 @@
+import { ShapeError } from "@framework/reply";
 import { PrdInfo } from "./PrdInfo";
+
+type Json = Record<string, unknown>;
 
 const REPLY = {
   buyable: "1",
@@ -83,7 +86,6 @@ describe("PrdInfo", () => {
   it.each([
     ["a fraction", "12.9", 12],
     ["letters after the number", "12abc", 12],
-    ["no number", "abc", 0],
     ["nothing", undefined, 0],
     ["a number", 3000.7, 3000],
   ])("reads the leading whole number of %s", (_label, value, expected) => {
@@ -113,7 +115,16 @@ describe("PrdInfo", () => {
     expect(new PrdInfo("")).toMatchObject({ prdTitle: "--" });
   });
 
-  it("cannot be built from a reply without a product", () => {
-    expect(() => new PrdInfo({ buyable: "1" })).toThrow(TypeError);
+  it.each<[string, Json]>([
+    ["without a product", { buyable: "1" }],
+    ["with a product that is not a record", { prd: "FP1" }],
+    ["with an amount that is no number", { prd: { min_amount: "abc" } }],
+    ["with a balance that is a record", { cash_balance: { fen: 1 }, prd: {} }],
+    ["with a rate that is garbage", { prd: { bonus_rate: "--" } }],
+    ["with a period list that is not a list", { prd: { bonus_list: "30,60" } }],
+    ["with a period whose days are garbage", { prd: { bonus_list: [{ bonus: "0.003", days: "x" }] } }],
+    ["with a recommended rate that is garbage", { prd: {}, new_prd: { ext: { year_bonus_rate: "高" } } }],
+  ])("cannot be built from a reply %s", (_label, reply) => {
+    expect(() => new PrdInfo(reply)).toThrow(ShapeError);
   });
 });

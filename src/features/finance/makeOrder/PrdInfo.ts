@@ -1,3 +1,5 @@
+import { type Json as ReplyJson, read } from "@framework/reply";
+
 /** One period of a product: income of the period and yearly rate as fractions, as received. */
 export interface BonusPeriod {
   realBonus: unknown;
@@ -42,13 +44,19 @@ export function leadingDecimalNumber(value: unknown, fallback = 0): number {
 }
 
 function readBonusList(list: unknown): BonusPeriod[] | undefined {
-  if (!Array.isArray(list) || list.length === 0) return undefined;
-  return list.map((entry: Json | null) => ({
-    realBonus: entry?.bonus,
-    bonus: entry?.year_bonus,
-    days: entry?.days,
-    cycleNum: entry?.cycle_num,
-  }));
+  const periods = read.optionalList(list, "prd.bonus_list", (entry, path) => {
+    const period = read.record(entry, path);
+    // The values stay as received (the calculator reads the rates exactly); they must be numbers.
+    read.leadingDecimal(period.bonus, `${path}.bonus`);
+    read.leadingWhole(period.days, `${path}.days`);
+    return {
+      realBonus: period.bonus,
+      bonus: period.year_bonus,
+      days: period.days,
+      cycleNum: period.cycle_num,
+    };
+  });
+  return periods == null || periods.length === 0 ? undefined : periods;
 }
 
 function readDesc(list: unknown): PrdDescItem[] | undefined {
@@ -81,7 +89,7 @@ export class PrdInfo {
   buyTextTips: unknown;
   beginLimitText: unknown = "--";
   /** 0 means no limit. */
-  buyableAmount: number | string = 0;
+  buyableAmount = 0;
   monthUsers: unknown = "--";
   minAmount = 0;
   defaultAmount = 0;
@@ -108,19 +116,19 @@ export class PrdInfo {
   newPrdTitle: unknown;
   newPrdUrl: unknown;
 
-  /** Fails when a non-empty reply has no product. */
+  /** Fails when a non-empty reply has no product, or an amount or rate of it is not a number. */
   constructor(json?: Json | null | "") {
     if (json != null && json !== "") this.inflateWithJson(json);
   }
 
   inflateWithJson(json: Json): void {
-    const prd: Json | undefined = json.prd;
-    if (prd == null || typeof prd !== "object") throw new TypeError("the product reply holds no prd");
+    const prd: Json = read.record(json.prd, "prd");
+    const newPrd = read.optionalRecord(json.new_prd, "new_prd");
 
     // A key the reply lacks keeps its default.
     this.buyable = json.buyable ?? this.buyable;
     this.btnCaption = json.btn_caption ?? this.btnCaption;
-    this.cashBalance = leadingWholeNumber(json.cash_balance);
+    this.cashBalance = read.leadingWhole(json.cash_balance, "cash_balance");
     this.prdTitle = prd.prd_title ?? this.prdTitle;
     this.prdName = prd.prd_name ?? this.prdName;
     this.prdDesc = prd.prd_desc ?? this.prdDesc;
@@ -128,11 +136,11 @@ export class PrdInfo {
     this.bonusCycleDesc = prd.bonus_cycle_desc ?? this.bonusCycleDesc;
     this.buyTextTips = json.buy_text_tips;
     this.beginLimitText = isEmptyValue(prd.begin_limit_txt) ? "--" : prd.begin_limit_txt;
-    this.buyableAmount = isEmptyValue(prd.buyable_amount) ? 0 : prd.buyable_amount;
+    this.buyableAmount = read.leadingWhole(prd.buyable_amount, "prd.buyable_amount");
     this.monthUsers = isEmptyValue(prd.month_users) ? "0" : prd.month_users;
-    this.minAmount = leadingWholeNumber(prd.min_amount);
-    this.defaultAmount = leadingWholeNumber(prd.def_amount);
-    this.unitAmount = leadingWholeNumber(prd.amount);
+    this.minAmount = read.leadingWhole(prd.min_amount, "prd.min_amount");
+    this.defaultAmount = read.leadingWhole(prd.def_amount, "prd.def_amount");
+    this.unitAmount = read.leadingWhole(prd.amount, "prd.amount");
     this.prdAssetType = prd.prd_asset_type ?? this.prdAssetType;
     this.protocolUrl = prd.protocol_url ?? this.protocolUrl;
     this.protocols = prd.protocols;
@@ -143,14 +151,49 @@ export class PrdInfo {
     this.returnType = prd.return_type ?? this.returnType;
     this.expireDate = prd.expire_date ?? this.expireDate;
     this.returnDate = prd.return_date ?? this.returnDate;
-    // A missing rate or count reads as 0, so no NaN reaches an amount or a text.
-    this.bonusRate = leadingDecimalNumber(prd.bonus_rate);
-    this.chargeTimes = leadingWholeNumber(prd.charge_times);
+    // A missing rate or count reads as 0; one that is not a number fails the reply.
+    this.bonusRate = read.leadingDecimal(prd.bonus_rate, "prd.bonus_rate");
+    this.chargeTimes = read.leadingWhole(prd.charge_times, "prd.charge_times");
     this.bonusCycle = prd.bonus_cycle ?? this.bonusCycle;
     this.descTitle = json.desc_title;
     this.desc = readDesc(json.desc);
-    this.newPrdYearBonusRate = leadingDecimalNumber(json.new_prd?.ext?.year_bonus_rate);
-    this.newPrdTitle = json.new_prd?.prd_title;
-    this.newPrdUrl = json.new_prd?.prd_url;
+    const ext = read.optionalRecord(newPrd?.ext, "new_prd.ext");
+    this.newPrdYearBonusRate = read.leadingDecimal(ext?.year_bonus_rate, "new_prd.ext.year_bonus_rate");
+    this.newPrdTitle = newPrd?.prd_title;
+    this.newPrdUrl = newPrd?.prd_url;
   }
+}
+
+/** The product reply as the make-order screen takes it: the record, the raw reply and what the page reads of it. */
+export interface PrdReply {
+  prdInfo: PrdInfo;
+  /** The raw reply, kept as the model `prdInfo`. */
+  raw: ReplyJson;
+  title: string;
+  prdCategory: number;
+  prdPeriod: unknown;
+  isBuyable: boolean;
+  isHideCharge: boolean;
+  financeUserType: string;
+  showSoldOutView: boolean;
+}
+
+/** Reads a `GetPrds` reply; throws on a reply that has no product or holds amounts that are not numbers. */
+export function readPrdReply(raw: ReplyJson): PrdReply {
+  const prdInfo = new PrdInfo(raw);
+  const prd = read.record(raw.prd, "prd");
+  const custodyName = read.text(prd.custody_prd_name, "prd.custody_prd_name");
+  return {
+    prdInfo,
+    raw,
+    title: custodyName !== "" ? custodyName : read.text(prdInfo.prdTitle, "prd.prd_title"),
+    prdCategory: leadingWholeNumber(prd.prd_category),
+    prdPeriod: isEmptyValue(prd.bonus_prd_period) ? null : prd.bonus_prd_period,
+    isBuyable: String(prdInfo.buyable) === "1",
+    isHideCharge: String(prd.is_can_charge) === "0",
+    financeUserType: isEmptyValue(prd.show_version)
+      ? PrdInfo.FinanceUserTypeOld
+      : read.text(prd.show_version, "prd.show_version"),
+    showSoldOutView: String(prdInfo.buyable) === "0" && prdInfo.newPrdYearBonusRate > 0,
+  };
 }

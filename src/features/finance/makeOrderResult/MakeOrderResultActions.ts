@@ -1,4 +1,5 @@
 import { Action } from "@framework/store";
+import type { OwnedTimers } from "@framework/timers";
 import {
   type Dispatch,
   fetchOrderStatusWork,
@@ -6,7 +7,6 @@ import {
   TYPES as MAKE_ORDER_TYPES,
   ORDER_STATUS_MAX_REPEATS,
   ORDER_STATUS_REPEAT_MS,
-  stopOrderStatusRepeats,
 } from "../makeOrder/MakeOrderActions";
 import type { MakeOrderResultViewModel } from "./MakeOrderResultViewModel";
 
@@ -18,9 +18,9 @@ export const TYPES = Object.freeze({
   FetchPrdInstInfoReturn: MAKE_ORDER_TYPES.FetchPrdInstInfoReturn,
 } as const);
 
-export { ORDER_STATUS_MAX_REPEATS, ORDER_STATUS_REPEAT_MS, stopOrderStatusRepeats };
+export { ORDER_STATUS_MAX_REPEATS, ORDER_STATUS_REPEAT_MS };
 
-type Work = (dispatch: Dispatch) => Promise<void>;
+type Work = (dispatch: Dispatch, getState: unknown, timers: OwnedTimers) => Promise<void>;
 
 // Only creators: binding the unit wraps every function in it.
 export const MakeOrderResultActions = {
@@ -31,10 +31,11 @@ export const MakeOrderResultActions = {
   },
 
   fetchOrderStatus(orderId: unknown, txNo: unknown): Work {
-    return (dispatch) => fetchOrderStatusWork(dispatch, orderId, txNo, 0);
+    return (dispatch, _getState, timers) => fetchOrderStatusWork(dispatch, timers, orderId, txNo, 0);
   },
 
   fetchPrdInstInfo(orderId: unknown, prdType: unknown, returnType: unknown): Work {
-    return (dispatch) => fetchPrdInstInfoWork(dispatch, orderId, prdType, returnType);
+    return (dispatch, _getState, timers) =>
+      fetchPrdInstInfoWork(dispatch, timers, orderId, prdType, returnType);
   },
 };

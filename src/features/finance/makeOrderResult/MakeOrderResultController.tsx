@@ -13,7 +13,7 @@ import { ImageView } from "@views/ImageView";
 import { Label } from "@views/Label";
 import { Window } from "@views/Window";
 import { FinanceImages } from "@image/finance";
-import { MakeOrderResultActions, stopOrderStatusRepeats } from "./MakeOrderResultActions";
+import { MakeOrderResultActions } from "./MakeOrderResultActions";
 import { MakeOrderResultReducer, type MakeOrderResultState } from "./MakeOrderResultReducer";
 import { MakeOrderResultViewModel } from "./MakeOrderResultViewModel";
 
@@ -67,12 +67,6 @@ export class MakeOrderResult extends BaseController<Route, MakeOrderResultState>
     super.componentDidMount();
     this._fetchOrderStatus();
     NativeBroadcaster.broadcastMakeOrder();
-  }
-
-  override componentWillUnmount(): void {
-    // Before the base class lets go of the store: the repeats are this screen's.
-    this.dispatch((dispatch) => stopOrderStatusRepeats(dispatch));
-    super.componentWillUnmount();
   }
 
   override shouldComponentUpdate(_props: Route, next: MakeOrderResultState): boolean {

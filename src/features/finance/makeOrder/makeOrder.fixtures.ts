@@ -1,4 +1,6 @@
 // Test data shared by the make-order tests: server replies as GetPrds and the host give them.
+import { CouponModel } from "@framework/CouponModel";
+import { type PrdReply, readPrdReply } from "./PrdInfo";
 
 export type Json = Record<string, any>;
 
@@ -32,3 +34,10 @@ export const couponJson = (extra: Json = {}): Json => ({
   ord_amt_lmt: { "0": 100000 },
   ...extra,
 });
+
+/** A GetPrds reply as the request service hands it on: the product record. */
+export const productRecord = (prd: Json = {}, top: Json = {}): PrdReply =>
+  readPrdReply(productReply(prd, top));
+
+/** The coupon record the creators dispatch. */
+export const couponRecord = (extra: Json = {}): CouponModel => new CouponModel(couponJson(extra));
