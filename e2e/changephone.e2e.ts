@@ -88,7 +88,8 @@ describeBrowser("change of the login phone", (ctx) => {
       await top(page).getByText("重新登录").click();
       // The flow closes down to the root, the page the simulator was opened on.
       await expect.poll(() => host.stack(page)).toEqual(["changephonehome", "vexa://login"]);
-      expect((await host.top(page))?.params).toEqual({ phone: NEW_PHONE });
+      // The host's view of a page masks phone numbers; the unit tests check the numbers themselves.
+      expect((await host.top(page))?.params).toEqual({ phone: "***" });
       await page.getByText("模拟登录").click();
       await expect.poll(() => host.stack(page)).toEqual(["changephonehome"]);
       // The new number is the login phone from now on.
@@ -110,7 +111,7 @@ describeBrowser("change of the login phone", (ctx) => {
     await top(page).getByPlaceholder("请输入短信验证码").fill(code);
     await top(page).getByText("提交").click();
     await waitForTop(page, "vexa://authidcard");
-    expect((await host.top(page))?.params).toEqual({ phone: NEW_PHONE, oldPhone: "13812345678" });
+    expect((await host.top(page))?.params).toEqual({ phone: "***", oldPhone: "***" });
     await page.getByText("上传证件资料").click();
     await waitForTop(page, "changephoneresult");
     expect(await top(page).textContent()).toContain("资料上传成功，等待客服审核");
