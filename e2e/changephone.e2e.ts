@@ -39,8 +39,10 @@ async function askCode(page: Page): Promise<string> {
   return lastSmsCode(page);
 }
 
+/** The screen of that name on top, drawn: a pushed screen's code may still be on its way. */
 async function waitForTop(page: Page, name: string): Promise<void> {
   await expect.poll(async () => (await host.top(page))?.name).toBe(name);
+  await expect.poll(async () => (await top(page).textContent()) ?? "").not.toBe("");
 }
 
 describeBrowser("change of the login phone", (ctx) => {
