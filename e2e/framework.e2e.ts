@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { expectLayoutOk } from "./layout";
 import { describeBrowser, host } from "./support";
 
 const screenTop = (page: Page) => page.getByTestId("screen-top");
@@ -10,6 +11,7 @@ describeBrowser("framework in the browser", (ctx) => {
     await screenTop(page).getByText("去选择").click();
     const picker = screenTop(page).getByTestId("picker");
     await picker.waitFor();
+    await expectLayoutOk(page);
     expect(await host.top(page)).toMatchObject({
       kind: "screen",
       name: "e2epicker",
@@ -36,6 +38,7 @@ describeBrowser("framework in the browser", (ctx) => {
     await opener.waitFor({ state: "visible" });
     // Leaving without an answer tells the opener so.
     await expect.poll(() => screenTop(page).getByTestId("opener-answer").textContent()).toBe("已取消");
+    await expectLayoutOk(page);
 
     await page.getByTestId("back").click();
     await expect.poll(() => host.stack(page)).toEqual([]);
@@ -47,6 +50,7 @@ describeBrowser("framework in the browser", (ctx) => {
       url: `vexa://react/E2eEcho?text=${encodeURIComponent("早上好")}`,
     });
     await expect.poll(() => screenTop(page).getByTestId("echo-reply").textContent()).toBe("早上好");
+    await expectLayoutOk(page);
     expect(await host.receivedParams(page, "demo.echo")).toEqual([{ cmd: "demo.echo", text: "早上好" }]);
   });
 
@@ -85,6 +89,7 @@ describeBrowser("framework in the browser", (ctx) => {
     const retry = screenTop(page).getByTestId("retry-view");
     await retry.waitFor();
     expect(await retry.textContent()).toContain("服务器连接异常，请稍后重试");
+    await expectLayoutOk(page);
     expect(await host.toasts(page)).toEqual(["服务繁忙"]);
 
     await retry.getByTestId("retry-area").click();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { expectLayoutOk } from "./layout";
 import { type Box, describeBrowser, host, intersects, screenshot } from "./support";
 
 const PLATFORMS = ["android", "ios"] as const;
@@ -80,6 +81,7 @@ describeBrowser("UI kit in the browser", (ctx) => {
     await f.screen.getByTestId("loading-overlay").waitFor({ state: "detached" });
     expect(await f.screen.getByTestId("kit-greeting").textContent()).toBe("欢迎使用加油服务");
     await screenshot(page, `kit-window-${platform}-content`);
+    await expectLayoutOk(page);
 
     const boxes = {
       status: await boxOf(f.status),
@@ -119,6 +121,7 @@ describeBrowser("UI kit in the browser", (ctx) => {
     await f.retry.waitFor();
     expect(await f.retry.textContent()).toContain("服务器连接异常，请稍后重试");
     await screenshot(page, `kit-window-${platform}-retry`);
+    await expectLayoutOk(page);
     const retry = await boxOf(f.retry);
     expect(retry.y).toBeGreaterThanOrEqual(boxes.bar.y + boxes.bar.height - 0.5);
     expect(await page.getByTestId("toast").filter({ hasText: "服务繁忙" }).count()).toBe(1);
@@ -139,6 +142,7 @@ describeBrowser("UI kit in the browser", (ctx) => {
     await f.retry.waitFor();
     expect(await f.retry.textContent()).toContain("网络连接出现错误，请稍后重试");
     expect(await f.retry.textContent()).toContain("检查网络");
+    await expectLayoutOk(page);
     expect(await host.received(page, "demo.echo")).toBe(0);
 
     await page.getByTestId("offline").uncheck();
@@ -161,6 +165,7 @@ describeBrowser("UI kit in the browser", (ctx) => {
     await screen.getByTestId("row-1").waitFor();
     await expect.poll(ids).toEqual(expected(20));
     await screenshot(page, "kit-list-first-page");
+    await expectLayoutOk(page);
 
     // Scrolls as a user would once the last row is drawn (a wheel before that stops short).
     const toEnd = async (lastRow: number) => {
@@ -183,6 +188,7 @@ describeBrowser("UI kit in the browser", (ctx) => {
     expect(await pagesAsked()).toEqual(["1", "2", "3"]);
     expect(await ids()).toEqual(expected(45));
     await screenshot(page, "kit-list-end");
+    await expectLayoutOk(page);
 
     // Back at the top, a drag down reloads the first page in place of everything shown.
     const box = await boxOf(scroller);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { expectLayoutOk } from "./layout";
 import { describeBrowser, host, type SimulatorContext, screenshot } from "./support";
 
 const WHITE = "rgb(255, 255, 255)";
@@ -62,6 +63,7 @@ describeBrowser("UI kit: carousel, dialogs, gallery and pay password", (ctx) => 
       await expect.poll(() => pagerOffset(page, "banner-page-0")).toBe(next * width);
     }
     await screenshot(page, "kit3-banner");
+    await expectLayoutOk(page);
 
     const box = (await page.getByTestId("screen-top").getByTestId("banner-page-1").boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -81,6 +83,7 @@ describeBrowser("UI kit: carousel, dialogs, gallery and pay password", (ctx) => 
     await page.clock.runFor(1000);
     await expect.poll(() => resend.textContent()).toBe("重新获取(59)");
     await screenshot(page, "kit3-sms");
+    await expectLayoutOk(page);
     await page.clock.runFor(58_000);
     await expect.poll(() => resend.textContent()).toBe("重新获取(1)");
     expect(await colorOf(resend)).toBe(FADED_ORANGE);
@@ -113,6 +116,7 @@ describeBrowser("UI kit: carousel, dialogs, gallery and pay password", (ctx) => 
     await screen.getByText("功能介绍").click();
     await cover.waitFor();
     await screenshot(page, "kit3-introduce");
+    await expectLayoutOk(page);
     await cover.getByTestId("banner-page-0").click();
     await cover.waitFor({ state: "detached" });
     expect(await result.textContent()).toBe("介绍关闭 vexa://close");
@@ -154,6 +158,7 @@ describeBrowser("UI kit: carousel, dialogs, gallery and pay password", (ctx) => 
       )
       .toBeGreaterThan(0);
     if (how === "pushed by a screen" && closer === "its close button") await screenshot(page, "kit3-gallery");
+    await expectLayoutOk(page);
 
     if (closer === "the back key") await page.getByTestId("back").click();
     else await screen.getByTestId("gallery-close").click();
@@ -170,6 +175,7 @@ describeBrowser("UI kit: carousel, dialogs, gallery and pay password", (ctx) => 
     await screen.getByText("输入交易密码").click();
     await dialog.waitFor();
     expect(await dialog.textContent()).toContain("支付 100.00元");
+    await expectLayoutOk(page);
     await page.getByTestId("dialog-password").fill("135790");
     await page.getByTestId("dialog-confirm").click();
     await expect.poll(() => result.textContent()).toMatch(/^支付令牌 sbx-\*{8}$/);

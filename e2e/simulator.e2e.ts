@@ -1,4 +1,5 @@
 import { expect, it } from "vitest";
+import { expectLayoutOk } from "./layout";
 import { describeBrowser } from "./support";
 
 describeBrowser("host simulator", (ctx) => {
@@ -23,15 +24,21 @@ describeBrowser("host simulator", (ctx) => {
     expect(await page.evaluate(() => (window as any).__vexaHost.stack())).toEqual([]);
   });
 
-  it("leads from the launcher to the finance screens by their sample links", async () => {
-    const page = await ctx.open();
-    const finance = page.getByTestId("home").locator('[data-area="finance"]');
-    await expect.poll(() => finance.locator("[data-launcher-screen]").count()).toBe(5);
-    expect(await finance.textContent()).toContain("需要：prdId（产品编号）");
-    await finance.getByText(/^月月盈90天 FP10001/).click();
-    await page.getByTestId("makeorder-coupon").waitFor();
-    expect(await page.evaluate(() => (window as any).__vexaHost.top().params)).toEqual({ prdId: "FP10001" });
-  });
+  it.each(["android", "ios"] as const)(
+    "leads from the launcher to the finance screens on %s",
+    async (platform) => {
+      const page = await ctx.open({ platform });
+      await expectLayoutOk(page);
+      const finance = page.getByTestId("home").locator('[data-area="finance"]');
+      await expect.poll(() => finance.locator("[data-launcher-screen]").count()).toBe(5);
+      expect(await finance.textContent()).toContain("需要：prdId（产品编号）");
+      await finance.getByText(/^月月盈90天 FP10001/).click();
+      await page.getByTestId("makeorder-coupon").waitFor();
+      expect(await page.evaluate(() => (window as any).__vexaHost.top().params)).toEqual({
+        prdId: "FP10001",
+      });
+    },
+  );
 
   it("refuses an unsafe address and logs the refusal", async () => {
     const page = await ctx.open();

@@ -7,3 +7,4 @@ import "./EchoScreen";
 import "./KitWindowScreen";
 import "./PagedListScreen";
 import "./Kit3Screen";
+import "./LayoutProbeScreen";

@@ -225,8 +225,9 @@ export class NavigationBar extends BaseView<NavigationBarProps, NavigationBarSta
         </TouchableOpacity>
       );
     }
+    // It does nothing: presses reach the return button and the right item under its ends.
     return (
-      <View testID="navigation-title" style={area}>
+      <View testID="navigation-title" pointerEvents="none" style={area}>
         {this._renderTitleContent(width)}
       </View>
     );
