@@ -40,6 +40,14 @@ describeBrowser("host simulator", (ctx) => {
     },
   );
 
+  it("opens a screen that needs an order from a sample that places one in the sandbox first", async () => {
+    const page = await ctx.open({ delay: 0 });
+    await page.locator('[data-sample="已支付的汇款订单"]').click();
+    await page.getByText("购买套餐").waitFor();
+    expect(await page.evaluate(() => (window as any).__vexaHost.stack())).toEqual(["newbalanceorderdetail"]);
+    expect(await page.getByTestId("screen-top").textContent()).toContain("5000元");
+  });
+
   it("refuses an unsafe address and logs the refusal", async () => {
     const page = await ctx.open();
     await page.getByTestId("address").fill("javascript:alert(1)");

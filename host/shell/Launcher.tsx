@@ -1,13 +1,19 @@
 import type { CSSProperties } from "react";
 import { AppRegistry } from "react-native";
+import { type ScreenSample, samplesOf } from "../backend/samples";
 import { launcherGroups } from "./launcher";
 
 interface Props {
   openUrl(url: string): void;
+  /** Opens a screen with a sample that first walks the sandbox (an order placed, a payment made). */
+  openSample(name: string, sample: ScreenSample): void;
 }
 
+/** Samples that a plain link cannot give: their route comes from orders the sandbox places first. */
+const preparedSamples = (name: string) => (samplesOf(name) ?? []).filter((s) => s.prepare != null);
+
 /** The phone's home page: the registered screens by feature area, with sample deep links. */
-export function Launcher({ openUrl }: Props) {
+export function Launcher({ openUrl, openSample }: Props) {
   const groups = launcherGroups(AppRegistry.getAppKeys());
   const link = (url: string, text: string, testId?: string) => (
     <a
@@ -41,13 +47,23 @@ export function Launcher({ openUrl }: Props) {
                 {s.title !== "" && <span style={styles.screenTitle}> {s.title}</span>}
               </div>
               {s.needs != null && <div style={styles.needs}>需要：{s.needs}</div>}
-              {s.links != null && s.links.length > 0 && (
-                <ul style={styles.links}>
-                  {s.links.map((l) => (
-                    <li key={l.url}>{link(l.url, l.label)}</li>
-                  ))}
-                </ul>
-              )}
+              <ul style={styles.links}>
+                {s.links?.map((l) => (
+                  <li key={l.url}>{link(l.url, l.label)}</li>
+                ))}
+                {preparedSamples(s.registered).map((sample) => (
+                  <li key={sample.label}>
+                    <button
+                      type="button"
+                      data-sample={sample.label}
+                      onClick={() => openSample(s.registered, sample)}
+                      style={styles.sample}
+                    >
+                      {sample.label}（沙箱先下单）
+                    </button>
+                  </li>
+                ))}
+              </ul>
             </div>
           ))}
         </section>
@@ -76,5 +92,14 @@ const styles: Record<string, CSSProperties> = {
   screenTitle: { fontWeight: "normal", color: "#666666" },
   needs: { color: "#888888", fontSize: 12 },
   links: { listStyle: "none", padding: "0 0 0 10px", margin: "2px 0 0" },
+  sample: {
+    border: "none",
+    background: "none",
+    padding: "2px 0",
+    font: "inherit",
+    color: "#2D6CDF",
+    cursor: "pointer",
+    textAlign: "left",
+  },
   link: { color: "#2D6CDF", textDecoration: "none", display: "inline-block", padding: "2px 0" },
 };

@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useReducer, useRef, useState } from "react";
+import type { ScreenSample } from "../backend/samples";
 import type { CallEntry } from "../core/callLog";
 import type { HostEnv } from "../core/hostEnv";
 import { type HostPlatform, SCREEN_SIZES } from "../core/hostState";
@@ -8,6 +9,7 @@ import type { ShellUi } from "./shellUi";
 
 export interface ShellActions {
   openUrl(url: string): void;
+  openSample(name: string, sample: ScreenSample): void;
   back(): void;
   setPlatform(platform: HostPlatform): void;
   setOnline(flag: boolean): void;
@@ -241,7 +243,7 @@ export function Shell({ env, ui, stackElement, actions }: Props) {
                 if (el != null && stackElement.parentElement !== el) el.appendChild(stackElement);
               }}
             />
-            {names.length === 0 && <Launcher openUrl={actions.openUrl} />}
+            {names.length === 0 && <Launcher openUrl={actions.openUrl} openSample={actions.openSample} />}
             <div style={styles.toasts}>
               {ui.toasts.map((t) => (
                 <div key={t.id} data-testid="toast" role="status" style={styles.toast}>

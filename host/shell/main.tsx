@@ -15,6 +15,7 @@ import { createHostModules } from "../modules/createHostModules";
 import { pressBack } from "../modules/DeviceEventManager";
 import { registerHostViews } from "../views/registerHostViews";
 import { Shell, type ShellActions } from "./Shell";
+import { openSample } from "./launcher/openSample";
 import { ShellUi } from "./shellUi";
 
 // Marks for the start-up benchmark: where the time before the first screen goes.
@@ -58,6 +59,7 @@ const actions: ShellActions = {
   openUrl: (url) => {
     openLink(env, url);
   },
+  openSample: (name, sample) => void openSample(env, name, sample),
   back: () => pressBack(env),
   setPlatform: (next) => {
     if (next === platform) return;
