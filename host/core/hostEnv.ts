@@ -55,6 +55,8 @@ export interface HostEnvOptions {
   platform?: HostPlatform;
   user?: UserRecord | null;
   online?: boolean;
+  /** Device pixels per layout unit; the platform's phone by default. */
+  pixelRatio?: number;
   origin?: string;
   backend?: SandboxBackend;
   events?: EventHub;
@@ -76,7 +78,12 @@ export function createHostEnv(options: HostEnvOptions): HostEnv {
     note: (method, ...args) => calls.note(method, ...args),
   });
   return {
-    state: new HostState({ platform: options.platform, user: options.user, online: options.online }),
+    state: new HostState({
+      platform: options.platform,
+      user: options.user,
+      online: options.online,
+      pixelRatio: options.pixelRatio,
+    }),
     calls,
     events,
     stack,

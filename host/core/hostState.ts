@@ -43,6 +43,8 @@ type Listener = () => void;
 /** What the host keeps besides its screens: the session, the network state, small device facts. */
 export class HostState {
   platform: HostPlatform;
+  /** Device pixels per layout unit the host reports. */
+  pixelRatio: number;
   private _user: UserRecord | null;
   private _online: boolean;
   appInfo: Record<string, string> = { ...APP_INFO };
@@ -50,8 +52,11 @@ export class HostState {
   statusBarStyle: string | null = null;
   private listeners = new Set<Listener>();
 
-  constructor(options: { platform?: HostPlatform; user?: UserRecord | null; online?: boolean } = {}) {
+  constructor(
+    options: { platform?: HostPlatform; user?: UserRecord | null; online?: boolean; pixelRatio?: number } = {},
+  ) {
     this.platform = options.platform ?? "android";
+    this.pixelRatio = options.pixelRatio ?? SCREEN_SIZES[this.platform].pixelRatio;
     this._user = options.user === undefined ? defaultUser() : options.user;
     this._online = options.online ?? true;
   }

@@ -5,6 +5,9 @@ import type { PageAction } from "./PlaceholderPage";
 import { defaultUser } from "./hostState";
 import type { StackEntry } from "./screenStack";
 
+/** What the user is told when the host will not open an address. */
+export const REFUSED_TOAST = "该链接无法打开";
+
 /** Host routes answered by opening a registered screen of the system (lower-cased name). */
 const ROUTES_TO_SCREENS: Record<string, string> = {
   newBalanceOrderDetail: "newbalanceorderdetail",
@@ -85,13 +88,14 @@ export function openNativePage(
 /**
  * Opens an address as the host does: system deep links as screens, host routes and web pages
  * as placeholder pages. Anything but the host's scheme, web addresses, the dialler and the
- * placeholders is refused, and the refusal noted in the call log.
+ * placeholders is refused: the user is told so and the refusal noted in the call log.
  */
 export function openLink(env: HostEnv, url: string): StackEntry | null {
   const link = parseHostUrl(url);
   switch (link.kind) {
     case "refused":
       env.calls.note("refused", link.url);
+      env.ui.toast(REFUSED_TOAST);
       return null;
     case "screen":
       return env.stack.openScreen(link.name, link.params);

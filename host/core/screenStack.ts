@@ -11,11 +11,15 @@ export interface StackEntry {
   readonly name: string;
   readonly params: Record<string, unknown>;
   readonly title: string | null;
+  /** Screens: the title the screen's class registered with, once its code is there. */
+  registeredTitle(): string | null;
   readonly element: HTMLElement;
 }
 
 interface LiveEntry extends StackEntry {
   root: { unmount(): void } | null;
+  /** Gives the class the toolkit draws the screen with. */
+  screenOf: (() => unknown) | null;
 }
 
 export interface OpenOptions {
@@ -79,6 +83,11 @@ export class ScreenStack {
     const rootTag = entry.id;
     entry.element.id = `vexa-root-${rootTag}`;
     const initialProps = { ...entry.params, moduleName: lower, rootTag };
+    // The toolkit hands over the screen's provider only while it creates the screen.
+    AppRegistry.setComponentProviderInstrumentationHook((provider) => {
+      entry.screenOf = provider;
+      return provider();
+    });
     const root = (AppRegistry.runApplication as (key: string, p: object) => unknown)(lower, {
       rootTag: entry.element,
       initialProps,
@@ -167,7 +176,21 @@ export class ScreenStack {
     // The toolkit's root view fills its parent as a flex child.
     element.style.flexDirection = "column";
     this.options.container.appendChild(element);
-    return { id: nextId++, kind, name, params, title, element, root: null };
+    const entry: LiveEntry = {
+      id: nextId++,
+      kind,
+      name,
+      params,
+      title,
+      element,
+      root: null,
+      screenOf: null,
+      registeredTitle() {
+        const title = (entry.screenOf?.() as { title?: unknown } | null | undefined)?.title;
+        return typeof title === "string" && title !== "" ? title : null;
+      },
+    };
+    return entry;
   }
 
   private place(entry: LiveEntry, replaceTop: boolean): void {

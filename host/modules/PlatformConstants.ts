@@ -7,6 +7,6 @@ export function createPlatformConstants(env: HostEnv): PlatformConstantsModule {
   return {
     OS: env.state.platform,
     window: { width: size.width, height: size.height },
-    pixelRatio: size.pixelRatio,
+    pixelRatio: env.state.pixelRatio,
   };
 }

@@ -3,6 +3,7 @@ import { AppRegistry, Text } from "react-native";
 import type { HostModules } from "@framework/platform/HostModules";
 import { createHostEnv, type DialogRecord, type HostEnv } from "../core/hostEnv";
 import type { UserRecord } from "../core/hostState";
+import { REFUSED_TOAST } from "../core/router";
 import { createHostModules } from "./createHostModules";
 import { pressBack } from "./DeviceEventManager";
 
@@ -188,12 +189,13 @@ describe("ReactNavigation", () => {
   });
 
   it.each(["javascript:alert(1)", "data:text/html,x", "ftp://x/y", "  javascript:alert(1)"])(
-    "gotoUrl refuses %j and notes the refusal",
+    "gotoUrl refuses %j, tells the user and notes the refusal",
     (url) => {
       t = setup();
       t.run(() => t.m.ReactNavigation.gotoUrl(url));
       expect(t.env.stack.names()).toEqual([]);
       expect(t.env.calls.callsTo("host", "refused")).toEqual([expect.objectContaining({ args: [url] })]);
+      expect(t.toasts).toEqual([REFUSED_TOAST]);
     },
   );
 

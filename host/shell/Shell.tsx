@@ -4,6 +4,7 @@ import type { CallEntry } from "../core/callLog";
 import type { HostEnv } from "../core/hostEnv";
 import { type HostPlatform, SCREEN_SIZES } from "../core/hostState";
 import { maskSecrets } from "../core/mask";
+import { HostTitleBar } from "./HostTitleBar";
 import { Launcher } from "./Launcher";
 import type { ShellUi } from "./shellUi";
 
@@ -243,6 +244,9 @@ export function Shell({ env, ui, stackElement, actions }: Props) {
                 if (el != null && stackElement.parentElement !== el) el.appendChild(stackElement);
               }}
             />
+            {top?.kind === "screen" && (
+              <HostTitleBar entry={top} platform={env.state.platform} onBack={actions.back} />
+            )}
             {names.length === 0 && <Launcher openUrl={actions.openUrl} openSample={actions.openSample} />}
             <div style={styles.toasts}>
               {ui.toasts.map((t) => (

@@ -15,6 +15,7 @@ import { createHostModules } from "../modules/createHostModules";
 import { pressBack } from "../modules/DeviceEventManager";
 import { registerHostViews } from "../views/registerHostViews";
 import { Shell, type ShellActions } from "./Shell";
+import { keepStack, reopenStack } from "./keepStack";
 import { openSample } from "./launcher/openSample";
 import { ShellUi } from "./shellUi";
 
@@ -32,6 +33,9 @@ const env = createHostEnv({
   container: stackElement,
   ui,
   platform,
+  // A hairline is one pixel of the screen the simulator is shown on, never less (a desktop
+  // screen has one device pixel per layout unit, a phone three).
+  pixelRatio: Math.max(1, Math.floor(window.devicePixelRatio || 1)),
   origin: location.origin,
   backend: new SandboxBackend({
     origin: location.origin,
@@ -60,11 +64,17 @@ const actions: ShellActions = {
     openLink(env, url);
   },
   openSample: (name, sample) => void openSample(env, name, sample),
-  back: () => pressBack(env),
+  // As on Android, the back key closes an open dialog before it leaves the screen.
+  back: () => {
+    if (!ui.dismissDialog()) pressBack(env);
+  },
   setPlatform: (next) => {
     if (next === platform) return;
     const q = new URLSearchParams(location.search);
     q.set("platform", next);
+    // The open screens come back on the new page in place of the one it was opened on.
+    q.delete("url");
+    keepStack(env);
     // The host is rebuilt: a new process with the other platform's facts.
     location.search = q.toString();
   },
@@ -132,7 +142,9 @@ flushSync(() => shellRoot.render(<Shell env={env} ui={ui} stackElement={stackEle
 performance.mark("host:shell-drawn");
 
 firstScreenCode.then(() => {
-  // The page the shell was opened on is drawn at once, as a native host draws its first screen.
-  if (startUrl != null && startUrl !== "") flushSync(() => openLink(env, startUrl));
+  // The page the shell was opened on is drawn at once, as a native host draws its first screen;
+  // after a platform switch, the screens that were open.
+  if (!flushSync(() => reopenStack(env)) && startUrl != null && startUrl !== "")
+    flushSync(() => openLink(env, startUrl));
   (window as unknown as { __vexaHost: { ready: boolean } }).__vexaHost.ready = true;
 });

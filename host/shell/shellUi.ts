@@ -52,6 +52,14 @@ export class ShellUi implements HostUi {
     });
   }
 
+  /** Closes the dialog on show as its cancel button would (the back key); false when none is open. */
+  dismissDialog(): boolean {
+    const shown = this.dialogs[0];
+    if (shown == null) return false;
+    shown.answer(false);
+    return true;
+  }
+
   async login(): Promise<UserRecord | null> {
     const ok = await this.dialog({
       method: "login",

@@ -11,6 +11,7 @@ import { ImageView } from "../ImageView";
 import { type GesturePoint, type PagedScrollMetrics, usePagedScroll } from "../paging/usePagedScroll";
 import { StatusBar } from "../StatusBar";
 import { listOrJson } from "@framework/reply";
+import { useMousePaging } from "./mousePaging";
 
 /** One picture of the viewer: an address, or a picture of the app's own by its number. */
 export interface GalleryEntry {
@@ -172,13 +173,17 @@ function PictureViewer({ entries, index, onChange, onSwipeDown, renderIndicator 
     },
     onMotionEnd: (metrics: PagedScrollMetrics) => {
       const pageWidth = metrics.viewWidth > 0 ? metrics.viewWidth : width;
-      const page = Math.min(Math.max(Math.round(metrics.offset / pageWidth), 0), count - 1);
-      if (page === latest.current.current) return;
-      setCurrent(page);
-      setZoomed(false);
-      onChange(page);
+      turnTo(Math.min(Math.max(Math.round(metrics.offset / pageWidth), 0), count - 1));
     },
   });
+
+  const turnTo = (page: number) => {
+    if (page === latest.current.current) return;
+    setCurrent(page);
+    setZoomed(false);
+    onChange(page);
+  };
+  useMousePaging(scroller, { pageWidth: width, count, enabled: !zoomed, onPage: turnTo });
 
   const onPagePress = (page: number) => {
     const now = Date.now();
