@@ -35,7 +35,7 @@ describeBrowser("the simulator's own parts of the phone", (ctx) => {
     },
   );
 
-  it("titles its bar by a deep link's title, and draws none over a screen with its own bar", async () => {
+  it("titles its bar by a deep link's title or the registered one, and draws none over a screen with its own bar", async () => {
     const page = await ctx.open({ delay: 0, url: "vexa://react/E2eOpener" });
     await top(page).getByTestId("opener").waitFor();
     expect(await page.getByTestId("host-title-bar").count()).toBe(0);
@@ -49,6 +49,11 @@ describeBrowser("the simulator's own parts of the phone", (ctx) => {
     await page.getByTestId("back").click();
     await expect.poll(() => host.stack(page)).toEqual(["e2eopener"]);
     expect(await page.getByTestId("host-title-bar").count()).toBe(0);
+
+    // A screen whose code comes only now: its registered title follows it.
+    await page.getByTestId("address").fill("vexa://react/NewBalanceOrderDetail?orderId=NONE");
+    await page.getByTestId("go").click();
+    await expect.poll(() => hostTitle(page).textContent()).toBe("订单详情");
   });
 
   it("closes an open dialog with the back key before it leaves the screen", async () => {

@@ -53,7 +53,12 @@ export class HostState {
   private listeners = new Set<Listener>();
 
   constructor(
-    options: { platform?: HostPlatform; user?: UserRecord | null; online?: boolean; pixelRatio?: number } = {},
+    options: {
+      platform?: HostPlatform;
+      user?: UserRecord | null;
+      online?: boolean;
+      pixelRatio?: number;
+    } = {},
   ) {
     this.platform = options.platform ?? "android";
     this.pixelRatio = options.pixelRatio ?? SCREEN_SIZES[this.platform].pixelRatio;

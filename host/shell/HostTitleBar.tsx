@@ -31,10 +31,15 @@ interface Props {
  */
 export function HostTitleBar({ entry, platform, onBack }: Props) {
   const [drawsOwn, setDrawsOwn] = useState<boolean | null>(null);
+  const [title, setTitle] = useState("");
   const heights = HOST_BAR_HEIGHTS[platform];
 
   useLayoutEffect(() => {
-    const look = () => setDrawsOwn(entry.element.querySelector(OWN_BAR) != null);
+    // Looked at again as the screen draws: its code, and with it its registered title, may come later.
+    const look = () => {
+      setDrawsOwn(entry.element.querySelector(OWN_BAR) != null);
+      setTitle(hostTitleOf(entry));
+    };
     look();
     const observer = new MutationObserver(look);
     observer.observe(entry.element, { childList: true, subtree: true });
@@ -63,7 +68,7 @@ export function HostTitleBar({ entry, platform, onBack }: Props) {
           </svg>
         </button>
         <div data-testid="host-title" style={styles.title}>
-          {hostTitleOf(entry)}
+          {title}
         </div>
       </div>
     </div>
