@@ -8,6 +8,8 @@ describeBrowser("layout check", (ctx) => {
   it.each([
     ["none", []],
     ["ellipsis", []],
+    // Text in a transparent colour is not on show.
+    ["hidden", []],
     // Under a cover across the phone the screen is out of sight, not drawn over.
     ["cover", []],
     [

@@ -50,6 +50,7 @@ function findLayoutProblems(ignore: string[]): string[] {
   const skipped = (el: Element) =>
     el.closest('[data-testid="toast"]') != null || ignore.some((sel) => el.closest(sel) != null);
 
+  const clear = (colour: string) => /^(transparent|rgba\(.*,\s*0\))$/.test(colour);
   type Rect = { left: number; top: number; right: number; bottom: number };
   const area = (r: Rect) => Math.max(0, r.right - r.left) * Math.max(0, r.bottom - r.top);
   const meet = (a: Rect, b: Rect): Rect => ({
@@ -126,8 +127,11 @@ function findLayoutProblems(ignore: string[]): string[] {
       const paints =
         /^(IMG|svg|CANVAS|VIDEO)$/.test(e.tagName) ||
         s.backgroundImage !== "none" ||
-        !/^(transparent|rgba\(.*,\s*0\))$/.test(s.backgroundColor) ||
-        [...e.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && (c.textContent ?? "").trim() !== "");
+        !clear(s.backgroundColor) ||
+        (!clear(s.color) &&
+          [...e.childNodes].some(
+            (c) => c.nodeType === Node.TEXT_NODE && (c.textContent ?? "").trim() !== "",
+          ));
       if (paints) return e;
     }
     return null;
@@ -140,6 +144,8 @@ function findLayoutProblems(ignore: string[]): string[] {
     const el = node.parentElement;
     if (el == null || (node.textContent ?? "").trim() === "" || skipped(el) || !visible(el)) continue;
     if (el.closest("select, option, script, style") != null) continue;
+    // Text in a transparent colour shows nothing.
+    if (clear(getComputedStyle(el).color)) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
     for (const r of range.getClientRects()) {

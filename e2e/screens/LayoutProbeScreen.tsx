@@ -20,6 +20,9 @@ class LayoutProbeScreen extends Component<{ fault?: string }> {
         {/* A transparent box over text paints nothing: never a fault. */}
         <View style={{ position: "absolute", left: 0, top: 10, width: 300, height: 40 }} />
         {fault === "overlap" && <Text style={{ position: "absolute", left: 30, top: 22 }}>第二行文字</Text>}
+        {fault === "hidden" && (
+          <Text style={{ position: "absolute", left: 30, top: 22, color: "transparent" }}>看不见的文字</Text>
+        )}
         {fault === "covered" && (
           <View testID="probe-cover" style={{ ...box, top: 60, backgroundColor: "#ffcc00" }} />
         )}
