@@ -1,16 +1,8 @@
 import { screen, waitFor } from "@testing-library/react";
 import { ModuleManager } from "@framework/ModuleManager";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost();
-});
-
-afterEach(() => {
-  host.dispose();
-});
+const host = useTestHost();
 
 const SCREENS = [
   "gallery",

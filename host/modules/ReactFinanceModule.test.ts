@@ -1,6 +1,6 @@
 import { act } from "react";
 import { NativeModules } from "react-native";
-import { createTestHost, type TestHost } from "../testing";
+import { useTestHost } from "../testing";
 import {
   bestCoupon,
   couponValue,
@@ -63,16 +63,8 @@ describe("coupon rules of the sandbox", () => {
 });
 
 describe("host pages and dialogs of the finance module", () => {
-  let host: TestHost;
+  const host = useTestHost();
   const finance = () => (NativeModules as Record<string, any>).ReactFinanceModule;
-
-  beforeEach(() => {
-    host = createTestHost();
-  });
-
-  afterEach(() => {
-    host.dispose();
-  });
 
   const press = async (label: string) => {
     const button = [...(host.top()?.element.querySelectorAll("button") ?? [])].find(

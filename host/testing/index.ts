@@ -1,4 +1,5 @@
 import { act } from "react";
+import { afterEach, beforeEach, vi } from "vitest";
 import { NativeModules } from "react-native";
 import { loadScreen, start } from "../../src/index";
 import { ModuleManager } from "@framework/ModuleManager";
@@ -293,4 +294,46 @@ export function createTestHost(options: TestHostOptions = {}): TestHost {
       dialogs.length = 0;
     },
   };
+}
+
+type FakeTimerOptions = NonNullable<Parameters<typeof vi.useFakeTimers>[0]>;
+
+export interface UseTestHostOptions extends TestHostOptions {
+  /** Fake timers from before the host starts until it is gone; options are handed to vitest. */
+  fakeTimers?: boolean | FakeTimerOptions;
+}
+
+/**
+ * A fresh test host for every test of the file (or of the describe block it is called in),
+ * disposed after the test; real timers are back after each test, also when the test faked them
+ * itself. The handle reaches the host of the running test.
+ */
+export function useTestHost(options: UseTestHostOptions = {}): TestHost {
+  const { fakeTimers, ...hostOptions } = options;
+  let current: TestHost | null = null;
+
+  beforeEach(() => {
+    if (fakeTimers) vi.useFakeTimers(fakeTimers === true ? undefined : fakeTimers);
+    current = createTestHost(hostOptions);
+  });
+  afterEach(() => {
+    try {
+      current?.dispose();
+    } finally {
+      current = null;
+      vi.useRealTimers();
+    }
+  });
+
+  return new Proxy({} as TestHost, {
+    get(_target, key) {
+      if (current == null) throw new Error("useTestHost: the host exists only while a test runs");
+      const value = Reflect.get(current, key, current);
+      return typeof value === "function" ? value.bind(current) : value;
+    },
+    set(_target, key, value) {
+      if (current == null) throw new Error("useTestHost: the host exists only while a test runs");
+      return Reflect.set(current, key, value, current);
+    },
+  });
 }

@@ -1,5 +1,5 @@
 import { AppContext, eventEmitter, publishProcessNames } from "./AppContext";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { AppInfo } from "./AppInfo";
 import { AppNavigator } from "./AppNavigator";
 import { AppTheme } from "./AppTheme";
@@ -9,13 +9,7 @@ import { ModuleManager } from "./ModuleManager";
 import { Storage } from "./Storage";
 import { UserInfo } from "./UserInfo";
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost({ platform: "ios" });
-});
-
-afterEach(() => host.dispose());
+const host = useTestHost({ platform: "ios" });
 
 const scope = globalThis as unknown as Record<string, unknown>;
 const browserScreen = scope.Screen;

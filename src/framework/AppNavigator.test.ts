@@ -1,16 +1,10 @@
 import { act } from "react";
 import { NativeModules } from "react-native";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { AppNavigator } from "./AppNavigator";
 import { ModuleManager, type ScreenClass } from "./ModuleManager";
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost();
-});
-
-afterEach(() => host.dispose());
+const host = useTestHost();
 
 // Navigation opens and closes pages of the host, which draws them.
 function run(call: () => void): void {

@@ -1,6 +1,6 @@
 import { act } from "@testing-library/react";
 import { Text } from "react-native";
-import { createTestHost, type TestHost } from "@host/testing";
+import { createTestHost, useTestHost } from "@host/testing";
 import { AppNavigator } from "./AppNavigator";
 import { BaseController, type ControllerStateEvent } from "./BaseController";
 import { Device } from "./Device";
@@ -161,7 +161,7 @@ for (const screen of [CountScreen, MergeScreen, ResultScreen, PageScreen, PlainP
   ModuleManager.registerModule(screen);
 }
 
-let host: TestHost;
+const host = useTestHost();
 
 async function pop() {
   await act(async () => {
@@ -170,12 +170,7 @@ async function pop() {
 }
 
 beforeEach(() => {
-  host = createTestHost();
   CountScreen.instances = [];
-});
-
-afterEach(() => {
-  host.dispose();
 });
 
 // Hands whatever an earlier test left in the answer slot to a throwaway screen.
@@ -486,16 +481,17 @@ describe("BaseController host events", () => {
 
   it("does not handle the back key on iOS", async () => {
     host.dispose();
-    host = createTestHost({ platform: "ios" });
+    const ios = createTestHost({ platform: "ios" });
+    onTestFinished(() => ios.dispose());
     vi.spyOn(Device, "Platform", "get").mockReturnValue({ OS: "ios" });
 
-    await host.open("basectlresult");
-    await host.open("basectlcount", { label: "top" });
+    await ios.open("basectlresult");
+    await ios.open("basectlcount", { label: "top" });
     expect(BackKey.size).toBe(0);
-    host.clearCalls();
+    ios.clearCalls();
 
-    host.back();
+    ios.back();
 
-    expect(host.callsTo("ReactNavigation", "pop")).toEqual([]);
+    expect(ios.callsTo("ReactNavigation", "pop")).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import "./AppContext";
 import { act } from "react";
 import { NativeModules } from "react-native";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { ModuleManager, type ScreenClass } from "./ModuleManager";
 import { HttpStatusError, Request, wasFailureShown } from "./Request";
 import { Storage } from "./Storage";
@@ -11,16 +11,10 @@ const SERVER_ERROR = "服务器异常，请稍后再试";
 const SAFE_DATA = "|sweb|/base/index";
 const SAFE_TEXT = "|CDN|/static/app/assets/safedata.json";
 
-let host: TestHost;
+const host = useTestHost();
 
 beforeEach(() => {
   localStorage.clear();
-  host = createTestHost();
-});
-
-afterEach(() => {
-  host.dispose();
-  vi.useRealTimers();
 });
 
 const posts = () => host.callsTo("GMRRequest", "post").map((c) => c.args);

@@ -1,19 +1,9 @@
 import { createRef } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "@host/testing";
-import { registerHostViews } from "@host/views/registerHostViews";
+import { useTestHost } from "@host/testing";
 import { AmountInputView } from "./AmountInputView";
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost();
-  registerHostViews();
-});
-
-afterEach(() => {
-  host.dispose();
-});
+useTestHost();
 
 function show() {
   const ref = createRef<AmountInputView>();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { Device } from "@framework/Device";
 import { CommonImages } from "@image";
 import { Banner, type BannerItem, bannerSource, pageAfterSwipe, pageAtRest } from "./Banner";
@@ -14,17 +14,7 @@ const three: BannerItem[] = [
   { pic: "https://img.example.com/c.png", url: "https://www.example.com/c" },
 ];
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost();
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  host.dispose();
-});
+const host = useTestHost({ fakeTimers: true });
 
 const WHITE = "rgb(255, 255, 255)";
 

@@ -1,15 +1,11 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { resolveAsset } from "@image/AssetRegistry";
 import { CommonImages } from "@image/common";
 import { BaseNavigationBarController } from "./BaseNavigationBarController";
 import { Label } from "./Label";
 
-let host: TestHost;
-beforeEach(() => {
-  host = createTestHost();
-});
-afterEach(() => host.dispose());
+const host = useTestHost();
 
 class Untitled extends BaseNavigationBarController {
   static override moduleName = "Untitled";

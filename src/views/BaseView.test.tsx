@@ -1,7 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { createTestHost, type TestHost } from "@host/testing";
-import { registerHostViews } from "@host/views/registerHostViews";
+import { useTestHost } from "@host/testing";
 import { BaseView, combineStyles } from "./BaseView";
 import { Button } from "./Button";
 import { Container } from "./Container";
@@ -16,12 +15,7 @@ import { StatusBar } from "./StatusBar";
 import { TextView } from "./TextView";
 import { Window } from "./Window";
 
-let host: TestHost;
-beforeEach(() => {
-  host = createTestHost();
-  registerHostViews();
-});
-afterEach(() => host.dispose());
+useTestHost();
 
 const OWN = "#111111";
 const CALLER = "#222222";

@@ -1,18 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "@host/testing";
-import { registerHostViews } from "@host/views/registerHostViews";
+import { useTestHost } from "@host/testing";
 import { AppColorTable as Colors } from "@framework/AppTheme";
 import { Button, pressedColorOf } from "./Button";
 
-let host: TestHost;
-beforeEach(() => {
-  host = createTestHost();
-  registerHostViews();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  host.dispose();
-});
+useTestHost();
 
 const gradient = () => screen.queryByTestId("host-gradient-shadow-view");
 

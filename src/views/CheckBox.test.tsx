@@ -1,17 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { CommonImages, resolveAsset } from "@image";
 import { CheckBox } from "./CheckBox";
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost();
-});
-
-afterEach(() => {
-  host.dispose();
-});
+useTestHost();
 
 const box = () => screen.getByTestId("box");
 const ticked = () => box().getAttribute("aria-checked") === "true";

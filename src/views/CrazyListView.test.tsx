@@ -1,18 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Text, View } from "react-native";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { CrazyListView, type CrazyListViewProps } from "./CrazyListView";
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  host.dispose();
-});
+useTestHost();
 
 type Row = { id: string };
 const rows = (n: number, from = 0): Row[] => Array.from({ length: n }, (_, i) => ({ id: String(from + i) }));

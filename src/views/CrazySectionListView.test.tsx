@@ -1,18 +1,10 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { Map as ImmutableMap } from "immutable";
 import { Text } from "react-native";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { CrazySectionListView, type PagingFlags } from "./CrazySectionListView";
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost();
-});
-
-afterEach(() => {
-  host.dispose();
-});
+useTestHost();
 
 const sections = [
   { title: "三月", data: ["a", "b"] },

@@ -1,13 +1,9 @@
 import { render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { AppColorTable } from "@framework/AppTheme";
 import { DividerView } from "./DividerView";
 
-let host: TestHost;
-beforeEach(() => {
-  host = createTestHost();
-});
-afterEach(() => host.dispose());
+useTestHost();
 
 describe("DividerView", () => {
   it.each([

@@ -1,20 +1,12 @@
 import { render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { Device } from "@framework/Device";
 import { EmptyView } from "./EmptyView";
 import { ListEmptyView } from "./ListEmptyView";
 import { NavigationBar } from "./NavigationBar";
 import { StatusBar } from "./StatusBar";
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost();
-});
-
-afterEach(() => {
-  host.dispose();
-});
+useTestHost();
 
 describe("EmptyView", () => {
   it.each([

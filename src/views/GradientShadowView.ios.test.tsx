@@ -1,14 +1,10 @@
 import { render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { Button } from "./Button";
 import { GradientShadowView } from "./GradientShadowView";
 import { Label } from "./Label";
 
-let host: TestHost;
-beforeEach(() => {
-  host = createTestHost({ platform: "ios" });
-});
-afterEach(() => host.dispose());
+useTestHost({ platform: "ios" });
 
 describe("GradientShadowView on iOS", () => {
   it("draws a linear gradient on white with the caller's style, inside a shadow box", () => {

@@ -1,20 +1,18 @@
 import { render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { registerNativeView } from "@framework/platform";
 import { GradientShadowView } from "./GradientShadowView";
 import { Label } from "./Label";
 
-let host: TestHost;
+useTestHost({ platform: "android" });
 let seen: any[];
 beforeEach(() => {
-  host = createTestHost({ platform: "android" });
   seen = [];
   registerNativeView("ReactGradientShadowView", (props: any) => {
     seen.push(props);
     return null;
   });
 });
-afterEach(() => host.dispose());
 
 describe("GradientShadowView on Android", () => {
   it.each([

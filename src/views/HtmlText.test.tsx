@@ -1,16 +1,8 @@
 import { render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { HtmlText } from "./HtmlText";
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost();
-});
-
-afterEach(() => {
-  host.dispose();
-});
+useTestHost();
 
 /** The drawn runs: text, own colour (none: the outer text's) and weight of each inner text. */
 function spans() {

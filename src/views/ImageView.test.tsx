@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { StyleSheet, Text } from "react-native";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { CommonImages } from "@image/common";
 import { resolveAsset } from "@image/AssetRegistry";
 import { ImageView } from "./ImageView";
@@ -30,15 +30,13 @@ function drawnSrc(asset: number): string {
   return prefix + encodeURIComponent(resolveAsset(asset)!.uri.slice(prefix.length));
 }
 
-let host: TestHost;
+useTestHost();
 beforeEach(() => {
-  host = createTestHost();
   FakeImage.made = [];
   vi.stubGlobal("Image", FakeImage);
 });
 afterEach(() => {
   vi.unstubAllGlobals();
-  host.dispose();
 });
 
 async function settle() {

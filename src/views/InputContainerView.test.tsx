@@ -1,20 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { Request } from "@framework/Request";
 import { InputContainerView } from "./InputContainerView";
 import { InputSmsContainerView } from "./InputSmsContainerView";
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  host.dispose();
-});
+const host = useTestHost();
 
 const input = () => screen.getByRole("textbox") as HTMLInputElement;
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { LayoutAnimation } from "react-native";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { createTheme } from "@framework/AppTheme";
 import { createDevice } from "@framework/Device";
 import type { OS } from "@framework/platform";
@@ -13,15 +13,7 @@ const items: BannerItem[] = [
   { pic: "https://img.example.com/3.png" },
 ];
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost();
-});
-
-afterEach(() => {
-  host.dispose();
-});
+const host = useTestHost();
 
 function show(onCancel = vi.fn()) {
   const view = render(<IntroduceDialog items={items} onCancel={onCancel} />);

@@ -1,16 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { ItemWithLabel } from "./ItemWithLabel";
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost();
-});
-
-afterEach(() => {
-  host.dispose();
-});
+useTestHost();
 
 describe("ItemWithLabel", () => {
   it("shows a text button only with buttonText, and reports its press", () => {

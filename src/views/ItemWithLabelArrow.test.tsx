@@ -1,16 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { ItemWithLabelArrow } from "./ItemWithLabelArrow";
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost();
-});
-
-afterEach(() => {
-  host.dispose();
-});
+useTestHost();
 
 describe("ItemWithLabelArrow", () => {
   it("shows title, value, tag and arrow, and reports a press", () => {

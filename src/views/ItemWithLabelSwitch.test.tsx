@@ -1,16 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { ItemWithLabelSwitch } from "./ItemWithLabelSwitch";
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost();
-});
-
-afterEach(() => {
-  host.dispose();
-});
+useTestHost();
 
 function showsOn(): boolean {
   const row = screen.getByTestId("row");

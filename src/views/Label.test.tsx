@@ -1,12 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { Label } from "./Label";
 
-let host: TestHost;
-beforeEach(() => {
-  host = createTestHost();
-});
-afterEach(() => host.dispose());
+useTestHost();
 
 describe("Label", () => {
   it("shows its text and not its children", () => {

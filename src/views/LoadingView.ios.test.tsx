@@ -1,16 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { LoadingView, type LoadingViewProps, overlayPlace } from "./LoadingView";
 
 // iPhoneX-class phone: 375 × 812, status bar 44.
-let host: TestHost;
-beforeEach(() => {
-  host = createTestHost({ platform: "ios" });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  host.dispose();
-});
+useTestHost({ platform: "ios" });
 
 describe("LoadingView place on iOS", () => {
   it.each<[LoadingViewProps, object]>([

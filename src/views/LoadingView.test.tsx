@@ -1,13 +1,9 @@
 import { render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { registerNativeView } from "@framework/platform";
 import { LoadingView, type LoadingViewProps, overlayPlace } from "./LoadingView";
 
-let host: TestHost;
-beforeEach(() => {
-  host = createTestHost({ platform: "android" });
-});
-afterEach(() => host.dispose());
+useTestHost({ platform: "android" });
 
 // Android phone of the test host: 360 × 640, status bar 24.
 describe("LoadingView place on Android", () => {

@@ -1,18 +1,8 @@
 import { render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "@host/testing";
-import { registerHostViews } from "@host/views/registerHostViews";
+import { useTestHost } from "@host/testing";
 import { LottieView } from "./LottieView";
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost();
-  registerHostViews();
-});
-
-afterEach(() => {
-  host.dispose();
-});
+useTestHost();
 
 describe("LottieView", () => {
   it("hands the address to the host view over a light background that the caller may replace", () => {

@@ -1,18 +1,10 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { Animated } from "react-native";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { Device } from "@framework/Device";
 import { Marquee, marqueeRun } from "./Marquee";
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost();
-});
-
-afterEach(() => {
-  host.dispose();
-});
+useTestHost();
 
 // Animations finish at once under test (the toolkit's stand-in), so the run is read from what
 // the strip asks of them.

@@ -1,15 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { resolveAsset } from "@image/AssetRegistry";
 import { CommonImages } from "@image/common";
 import { NavigationBar } from "./NavigationBar";
 
-let host: TestHost;
-beforeEach(() => {
-  host = createTestHost({ platform: "android" });
-});
-afterEach(() => host.dispose());
+useTestHost({ platform: "android" });
 
 function drawnSrc(asset: number): string {
   const prefix = "data:image/svg+xml;utf8,";

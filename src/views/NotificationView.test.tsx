@@ -1,13 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { NotificationView } from "./NotificationView";
 
-let host: TestHost;
-beforeEach(() => {
-  host = createTestHost();
-});
-afterEach(() => host.dispose());
+const host = useTestHost();
 
 const opened = () => host.callsTo("ReactNavigation", "gotoUrl").map((c) => c.args[0]);
 

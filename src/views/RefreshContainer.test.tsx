@@ -1,19 +1,11 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { Text } from "react-native";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { RefreshContainer, type RefreshContainerProps } from "./RefreshContainer";
 import { ScrollableContainer } from "./ScrollableContainer";
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost();
-});
-
-afterEach(() => {
-  host.dispose();
-});
+useTestHost();
 
 function Page(props: Partial<RefreshContainerProps>) {
   return (

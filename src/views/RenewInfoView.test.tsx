@@ -1,19 +1,9 @@
 import { render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "@host/testing";
-import { registerHostViews } from "@host/views/registerHostViews";
+import { useTestHost } from "@host/testing";
 import { Device } from "@framework/Device";
 import { RenewInfoView, renewInfoHeight } from "./RenewInfoView";
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost();
-  registerHostViews();
-});
-
-afterEach(() => {
-  host.dispose();
-});
+useTestHost();
 
 describe("RenewInfoView", () => {
   it.each([

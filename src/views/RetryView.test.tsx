@@ -1,14 +1,10 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { resolveAsset } from "@image/AssetRegistry";
 import { CommonImages } from "@image/common";
 import { RetryTexts, RetryView } from "./RetryView";
 
-let host: TestHost;
-beforeEach(() => {
-  host = createTestHost();
-});
-afterEach(() => host.dispose());
+const host = useTestHost();
 
 function drawnSrc(asset: number): string {
   const prefix = "data:image/svg+xml;utf8,";

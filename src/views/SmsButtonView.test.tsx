@@ -1,22 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { Request } from "@framework/Request";
 import { SmsButtonView, type SmsButtonViewProps } from "./SmsButtonView";
 
 const CMD = "sms-code-test";
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost();
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  host.dispose();
-});
+const host = useTestHost({ fakeTimers: true });
 
 const smsRequest = () => new Request({ mobile: "13800138000" }, CMD);
 

@@ -1,19 +1,9 @@
 import { act, createRef } from "react";
 import { fireEvent, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { SmsDialog } from "./SmsDialog";
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost();
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  host.dispose();
-});
+useTestHost({ fakeTimers: true });
 
 function advance(ms: number) {
   act(() => {

@@ -1,13 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import { createRef } from "react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { StatusBar } from "./StatusBar";
 
-let host: TestHost;
-beforeEach(() => {
-  host = createTestHost({ platform: "android" });
-});
-afterEach(() => host.dispose());
+const host = useTestHost({ platform: "android" });
 
 describe("StatusBar on Android", () => {
   it("is a strip of the screen's width and the status-bar height", () => {

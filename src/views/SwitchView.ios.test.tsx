@@ -1,17 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { registerNativeView } from "@framework/platform";
 import { SwitchView } from "./SwitchView";
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost({ platform: "ios" });
-});
-
-afterEach(() => {
-  host.dispose();
-});
+useTestHost({ platform: "ios" });
 
 it("gives the iOS host view only its state, in a 40 × 24 box", () => {
   const seen: Record<string, unknown>[] = [];

@@ -1,17 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { SwitchView } from "./SwitchView";
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost();
-});
-
-afterEach(() => {
-  host.dispose();
-});
+useTestHost();
 
 /** The host's switch as drawn: whether it shows on. */
 function switchShowsOn(area: HTMLElement): boolean {

@@ -1,14 +1,10 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { CommonImages } from "@image/common";
 import { ImageButton } from "./ImageButton";
 import { TextButton } from "./TextButton";
 
-let host: TestHost;
-beforeEach(() => {
-  host = createTestHost();
-});
-afterEach(() => host.dispose());
+useTestHost();
 
 describe("TextButton", () => {
   it("takes presses on its whole area and none while disabled", () => {

@@ -1,12 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { TextView } from "./TextView";
 
-let host: TestHost;
-beforeEach(() => {
-  host = createTestHost();
-});
-afterEach(() => host.dispose());
+useTestHost();
 
 const input = () => screen.getByTestId("in") as HTMLInputElement;
 

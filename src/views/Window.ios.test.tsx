@@ -1,16 +1,12 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { NavigationBar } from "./NavigationBar";
 import { StatusBar } from "./StatusBar";
 import { TextView } from "./TextView";
 import { Window } from "./Window";
 
 // The test host's iPhone is 375 × 812, of the iPhoneX class.
-let host: TestHost;
-beforeEach(() => {
-  host = createTestHost({ platform: "ios" });
-});
-afterEach(() => host.dispose());
+const host = useTestHost({ platform: "ios" });
 
 describe("page frame on an iPhoneX-class phone", () => {
   it("has the iOS bar heights", () => {

@@ -1,18 +1,12 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { NativeModules } from "react-native";
-import { createTestHost, type TestHost } from "@host/testing";
-import { registerHostViews } from "@host/views/registerHostViews";
+import { useTestHost } from "@host/testing";
 import { CommonImages } from "@image/common";
 import { Label } from "./Label";
 import { RetryTexts } from "./RetryView";
 import { Window } from "./Window";
 
-let host: TestHost;
-beforeEach(() => {
-  host = createTestHost({ platform: "android" });
-  registerHostViews();
-});
-afterEach(() => host.dispose());
+const host = useTestHost({ platform: "android" });
 
 // Android: a 24-high status bar and a 52-high navigation bar.
 const BARS = 76;

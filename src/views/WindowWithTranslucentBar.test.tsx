@@ -1,17 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { Text } from "react-native";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { barOpacityAt, WindowWithTranslucentBar } from "./WindowWithTranslucentBar";
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost();
-});
-
-afterEach(() => {
-  host.dispose();
-});
+useTestHost();
 
 function scrollTo(y: number) {
   const area = screen.getByText("content").parentElement!.parentElement!;

@@ -1,16 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { Container } from "./Container";
 import { Label } from "./Label";
 import { applyOverlay, createOverlay, recordUpdate } from "./setNativeProps";
 import { TextView } from "./TextView";
 
-let host: TestHost;
-beforeEach(() => {
-  host = createTestHost();
-});
-afterEach(() => host.dispose());
+useTestHost();
 
 describe("direct property update", () => {
   it("changes the platform view without drawing the owning view again", () => {

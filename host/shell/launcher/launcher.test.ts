@@ -1,18 +1,10 @@
 import { AppRegistry } from "react-native";
 import { SANDBOX_PRODUCTS } from "../../backend/commands/finance";
 import { parseHostUrl } from "../../core/deepLink";
-import { createTestHost, type TestHost } from "../../testing";
+import { useTestHost } from "../../testing";
 import { type LauncherArea, launcherAreas, launcherGroups, OTHER_GROUP } from ".";
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost();
-});
-
-afterEach(() => {
-  host.dispose();
-});
+const host = useTestHost();
 
 const allLinks = () => launcherAreas().flatMap((a) => a.screens.flatMap((s) => s.links ?? []));
 

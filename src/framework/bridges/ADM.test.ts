@@ -1,15 +1,7 @@
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { ADM } from "./ADM";
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost();
-});
-
-afterEach(() => {
-  host.dispose();
-});
+const host = useTestHost();
 
 describe("ADM.getNoticeInfo", () => {
   it("asks the notice module for the page position and answers its JSON text", async () => {

@@ -1,17 +1,9 @@
 import { act } from "react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { CouponModel } from "../CouponModel";
 import { FinanceOrderBridge, RETURN_PLAN_ARGUMENT_ERROR } from "./FinanceOrderBridge";
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost();
-});
-
-afterEach(() => {
-  host.dispose();
-});
+const host = useTestHost();
 
 const argsOf = (method: string) => host.callsTo("ReactFinanceModule", method).map((c) => c.args);
 

@@ -1,17 +1,9 @@
 import { act } from "react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { CouponModel } from "../CouponModel";
 import { PayBridge, type PayProduct } from "./PayBridge";
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost();
-});
-
-afterEach(() => {
-  host.dispose();
-});
+const host = useTestHost();
 
 // Host pages (make-order, cashier, picker) are drawn by React: let them draw inside act.
 const inAct = <T>(fn: () => T | Promise<T>): Promise<T> => {

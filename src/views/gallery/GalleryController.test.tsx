@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { AppNavigator } from "@framework/AppNavigator";
 import { Device } from "@framework/Device";
 import { CommonImages } from "@image";
@@ -13,16 +13,7 @@ const pictures = [
   "https://img.example.com/4.jpg",
 ];
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  host.dispose();
-});
+const host = useTestHost();
 
 const WHITE = "rgb(255, 255, 255)";
 
