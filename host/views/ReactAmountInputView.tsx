@@ -1,15 +1,6 @@
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
-
-interface Props {
-  placeholder?: string;
-  text?: string;
-  toolBarTitle?: string;
-  style?: unknown;
-  onValueChange?: (event: { nativeEvent: { text: string } }) => void;
-  onKeyboardHide?: (event: { nativeEvent: object }) => void;
-  onConfirm?: (event: { nativeEvent: { text: string } }) => void;
-}
+import type { ReactAmountInputViewProps } from "@framework/platform/NativeViews";
 
 const KEYS = ["1", "2", "3", "4", "5", "6", "7", "8", "9", ".", "0", "delete"] as const;
 
@@ -24,7 +15,7 @@ export function applyAmountKey(text: string, key: string): string {
  * Stand-in for the host's amount field with its own digit keyboard. A text set by the
  * system (property or direct update) replaces the field's text without a change report.
  */
-export function ReactAmountInputView(props: Props) {
+export function ReactAmountInputView(props: ReactAmountInputViewProps) {
   const [value, setValue] = useState(props.text ?? "");
   const [open, setOpen] = useState(false);
   const [drawnText, setDrawnText] = useState(props.text);
@@ -50,7 +41,7 @@ export function ReactAmountInputView(props: Props) {
   };
 
   return (
-    <View style={props.style as object}>
+    <View style={props.style}>
       <Pressable testID="amount-input-field" style={styles.field} onPress={() => setOpen(true)}>
         <Text style={shown === "" ? styles.placeholder : styles.text} numberOfLines={1}>
           {shown === "" ? (props.placeholder ?? "") : shown}

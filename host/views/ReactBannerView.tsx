@@ -1,12 +1,6 @@
 import { useState } from "react";
 import { Image, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
-
-interface Props {
-  images?: string;
-  event?: string;
-  style?: unknown;
-  onChange?: (event: { nativeEvent: { url: string } }) => void;
-}
+import type { ReactBannerViewProps } from "@framework/platform/NativeViews";
 
 interface Slide {
   pic: string;
@@ -35,7 +29,7 @@ export function bannerSlides(images: unknown): Slide[] {
  * Stand-in for the host's banner strip: the pictures side by side in pages that the user swipes,
  * with a dot per page; a tap reports the banner's link as the host's change event.
  */
-export function ReactBannerView({ images, style, onChange }: Props) {
+export function ReactBannerView({ images, style, onChange }: ReactBannerViewProps) {
   const slides = bannerSlides(images);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [page, setPage] = useState(0);
@@ -44,7 +38,7 @@ export function ReactBannerView({ images, style, onChange }: Props) {
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
   return (
-    <View testID="host-banner-view" style={[styles.box, style as object]} onLayout={onLayout}>
+    <View testID="host-banner-view" style={[styles.box, style]} onLayout={onLayout}>
       {slides.length === 0 ? (
         <Text style={styles.empty}>banner</Text>
       ) : (

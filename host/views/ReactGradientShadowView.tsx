@@ -1,24 +1,8 @@
 import { View, type ViewStyle } from "react-native";
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-interface Props {
-  gradientStartColor?: string;
-  gradientEndColor?: string;
-  shadowStart?: Point;
-  shadowEnd?: Point;
-  cornerRadius?: number;
-  hideShadow?: boolean;
-  shadowType?: string;
-  shadowColor?: string;
-  shadowRadius?: number;
-  dx?: number;
-  dy?: number;
-  style?: object;
-}
+import type {
+  NativePoint as Point,
+  ReactGradientShadowViewProps as Props,
+} from "@framework/platform/NativeViews";
 
 interface Shadow {
   color: string;

@@ -1,13 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
-
-interface Props {
-  tips?: string;
-  backgroundColor?: string;
-  style?: object;
-}
+import type { ReactLoadingViewProps } from "@framework/platform/NativeViews";
 
 /** The host's loading animation: a spinner filling the overlay the system placed. */
-export function ReactLoadingView({ tips, backgroundColor, style }: Props) {
+export function ReactLoadingView({ tips, backgroundColor, style }: ReactLoadingViewProps) {
   return (
     <View
       testID="host-loading-view"

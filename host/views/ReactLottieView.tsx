@@ -1,14 +1,10 @@
 import { StyleSheet, Text, View } from "react-native";
-
-interface Props {
-  url?: string;
-  style?: unknown;
-}
+import type { ReactLottieViewProps } from "@framework/platform/NativeViews";
 
 /** Stand-in for the host's animation player: the simulator plays nothing and names the animation. */
-export function ReactLottieView({ url, style }: Props) {
+export function ReactLottieView({ url, style }: ReactLottieViewProps) {
   return (
-    <View testID="lottie-placeholder" accessibilityLabel={url} style={[styles.box, style as object]}>
+    <View testID="lottie-placeholder" accessibilityLabel={url} style={[styles.box, style]}>
       <Text style={styles.mark}>▶</Text>
       <Text style={styles.url} numberOfLines={2}>
         {url ?? ""}

@@ -1,18 +1,5 @@
 import { StyleSheet, Text, View } from "react-native";
-
-interface Props {
-  orderId?: string;
-  prdInstId?: string;
-  prdName?: string;
-  renewAmount?: string;
-  renewBonus?: string;
-  expireDate?: string;
-  bonusAmount?: string;
-  bounsDesc?: string;
-  bounsDate?: string;
-  autoRenew?: boolean;
-  style?: unknown;
-}
+import type { ReactRenewInfoViewProps } from "@framework/platform/NativeViews";
 
 function Row({ label, value }: { label: string; value?: string }) {
   if (value == null || value === "") return null;
@@ -25,9 +12,9 @@ function Row({ label, value }: { label: string; value?: string }) {
 }
 
 /** Stand-in for the host's card of one renewed finance order. */
-export function ReactRenewInfoView(props: Props) {
+export function ReactRenewInfoView(props: ReactRenewInfoViewProps) {
   return (
-    <View testID="renew-info-card" style={[styles.card, props.style as object]}>
+    <View testID="renew-info-card" style={[styles.card, props.style]}>
       <Text style={styles.title} numberOfLines={1}>
         {props.prdName ?? ""}
       </Text>

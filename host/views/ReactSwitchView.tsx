@@ -1,15 +1,11 @@
 import { Switch, View } from "react-native";
-
-interface Props {
-  isChecked?: boolean;
-  style?: object;
-}
+import type { ReactSwitchViewProps } from "@framework/platform/NativeViews";
 
 /**
  * The host's on/off switch. It is controlled and ignores presses: the system's wrapper owns the
  * tap area around it and reports the change itself.
  */
-export function ReactSwitchView({ isChecked, style }: Props) {
+export function ReactSwitchView({ isChecked, style }: ReactSwitchViewProps) {
   return (
     <View pointerEvents="none" style={[{ alignItems: "center", justifyContent: "center" }, style]}>
       <Switch

@@ -1,4 +1,4 @@
-import { registerNativeView } from "@framework/platform/nativeViews";
+import { registerNativeView } from "@framework/platform/nativeViewRegistry";
 import { ReactAmountInputView } from "./ReactAmountInputView";
 import { ReactBannerView } from "./ReactBannerView";
 import { ReactGradientShadowView } from "./ReactGradientShadowView";

@@ -19,7 +19,7 @@ export interface AmountInputViewProps {
   onConfirm?: () => void;
 }
 
-const NativeAmountInputView = requireNativeComponent<Record<string, unknown>>("ReactAmountInputView");
+const NativeAmountInputView = requireNativeComponent("ReactAmountInputView");
 
 /**
  * An amount field with the host's own number keyboard. `setNativeProps({ text })` puts a

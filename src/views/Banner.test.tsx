@@ -3,7 +3,7 @@ import { useTestHost } from "@host/testing";
 import { Device } from "@framework/Device";
 import { CommonImages } from "@image";
 import { Banner, type BannerItem, bannerSource, pageAfterSwipe, pageAtRest } from "./Banner";
-import { SCROLL_IDLE_MS } from "./paging/usePagedScroll";
+import { SCROLL_IDLE_MS } from "./paging/usePagedScroll.web";
 
 // The scroll view itself reports once more 100 ms after the last scroll event.
 const AT_REST = 100 + SCROLL_IDLE_MS;

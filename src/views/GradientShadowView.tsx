@@ -28,7 +28,7 @@ export interface GradientShadowViewProps {
   [key: string]: unknown;
 }
 
-const NativeGradientShadowView = requireNativeComponent<any>("ReactGradientShadowView");
+const NativeGradientShadowView = requireNativeComponent("ReactGradientShadowView");
 
 /** The style the size is read from: the single style, or the first entry of a list. */
 function sizeStyle(style: AnyStyle): Record<string, any> {

@@ -3,6 +3,7 @@ import { View, type ViewStyle } from "react-native";
 import { Device } from "@framework/Device";
 import { requireNativeComponent } from "@framework/platform";
 import { type AnyStyle, BaseView, combineStyles } from "./BaseView";
+import { fadeOutRemovedOverlay } from "./overlayFade";
 import { StatusBar } from "./StatusBar";
 
 export interface LoadingRect {
@@ -34,7 +35,7 @@ export interface OverlayPlace {
   height: number;
 }
 
-const NativeLoadingView = requireNativeComponent<any>("ReactLoadingView");
+const NativeLoadingView = requireNativeComponent("ReactLoadingView");
 
 // Android's bar area is counted with a 52-high navigation bar whatever the scaling.
 const ANDROID_NAVIGATION = 52;
@@ -69,28 +70,6 @@ function styleOrder(style: AnyStyle): "own" | "caller" {
   return Array.isArray(style) ? "own" : "caller";
 }
 
-/**
- * Leaves a copy of the removed overlay in place and fades it out, as the platform does on
- * iOS; React has already taken the overlay itself away.
- */
-function fadeOutCopy(node: HTMLElement, duration: number): void {
-  const parent = node.parentNode;
-  if (parent == null || typeof node.cloneNode !== "function") return;
-  const copy = node.cloneNode(true) as HTMLElement;
-  copy.setAttribute("aria-hidden", "true");
-  // The fading copy is no longer the overlay: nothing should find it as one.
-  copy.removeAttribute("data-testid");
-  for (const inner of copy.querySelectorAll("[data-testid]")) inner.removeAttribute("data-testid");
-  copy.style.pointerEvents = "none";
-  copy.style.transition = `opacity ${duration}ms linear`;
-  copy.style.opacity = "1";
-  parent.insertBefore(copy, node.nextSibling);
-  // Read once so the start opacity is laid out before the change.
-  void copy.offsetHeight;
-  copy.style.opacity = "0";
-  setTimeout(() => copy.remove(), duration);
-}
-
 /** The host's loading animation over a page or a part of it. */
 export class LoadingView extends BaseView<LoadingViewProps> {
   private readonly _overlay = createRef<View>();
@@ -106,8 +85,7 @@ export class LoadingView extends BaseView<LoadingViewProps> {
 
   override componentWillUnmount(): void {
     if (Device.Platform.OS !== "ios") return;
-    const node = this._overlay.current as unknown as HTMLElement | null;
-    if (node != null) fadeOutCopy(node, this.props.duration ?? DEFAULT_FADE_MS);
+    fadeOutRemovedOverlay(this._overlay.current, this.props.duration ?? DEFAULT_FADE_MS);
   }
 
   override render() {

@@ -10,7 +10,7 @@ export interface LottieViewProps {
   [other: string]: unknown;
 }
 
-const NativeLottieView = requireNativeComponent<Record<string, unknown>>("ReactLottieView");
+const NativeLottieView = requireNativeComponent("ReactLottieView");
 
 const ownStyle: ViewStyle = { backgroundColor: "#f8f9fa" };
 

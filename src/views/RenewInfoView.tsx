@@ -16,7 +16,7 @@ export interface RenewInfoViewProps {
   [other: string]: unknown;
 }
 
-const NativeRenewInfoView = requireNativeComponent<Record<string, unknown>>("ReactRenewInfoView");
+const NativeRenewInfoView = requireNativeComponent("ReactRenewInfoView");
 
 /** The whole number that a text starts with ("100.50" gives 100, "1,000" gives 1); 0 when none. */
 function leadingWholeNumber(value: unknown): number {

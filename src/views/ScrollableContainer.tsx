@@ -35,7 +35,7 @@ export interface ScrollableContainerProps extends Omit<ScrollViewProps, "style" 
   [key: string]: unknown;
 }
 
-type ScrollNode = ScrollView & { getScrollableNode?: () => HTMLElement | null };
+type ScrollNode = ScrollView & { getScrollableNode?: () => unknown };
 
 /** A vertical scroll view with coloured over-scroll areas and direct offset updates. */
 export class ScrollableContainer extends Component<ScrollableContainerProps> {
@@ -57,8 +57,8 @@ export class ScrollableContainer extends Component<ScrollableContainerProps> {
     this.scroll?.scrollToEnd({ animated: true });
   }
 
-  /** The element that scrolls, or nothing before it is drawn. */
-  getScrollableNode(): HTMLElement | null {
+  /** The platform's node that scrolls (an element on the web), or nothing before it is drawn. */
+  getScrollableNode(): unknown {
     return this.scroll?.getScrollableNode?.() ?? null;
   }
 

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { useTestHost } from "@host/testing";
-import { registerNativeView } from "@framework/platform";
+import { type ReactSwitchViewProps, registerNativeView } from "@framework/platform";
 import { SwitchView } from "./SwitchView";
 
 useTestHost({ platform: "ios" });
 
 it("gives the iOS host view only its state, in a 40 × 24 box", () => {
-  const seen: Record<string, unknown>[] = [];
-  registerNativeView("ReactSwitchView", (props: Record<string, unknown>) => {
+  const seen: ReactSwitchViewProps[] = [];
+  registerNativeView("ReactSwitchView", (props) => {
     seen.push(props);
     return null;
   });

@@ -4,7 +4,7 @@ import { Device } from "@framework/Device";
 import { requireNativeComponent } from "@framework/platform";
 import type { AnyStyle } from "./BaseView";
 
-const ReactSwitchView = requireNativeComponent<any>("ReactSwitchView");
+const ReactSwitchView = requireNativeComponent("ReactSwitchView");
 
 const ANDROID_BOX = { width: 50, height: 52, justifyContent: "center", alignItems: "center" } as const;
 const IOS_BOX = { width: 40, height: 24 } as const;

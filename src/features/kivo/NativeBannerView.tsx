@@ -18,7 +18,7 @@ export interface BannerTapEvent {
   nativeEvent?: { url?: unknown };
 }
 
-const ReactBannerView = requireNativeComponent<Record<string, unknown>>("ReactBannerView");
+const ReactBannerView = requireNativeComponent("ReactBannerView");
 
 /** The host's banner strip: the host draws and turns the pictures; a tap reports the banner's link. */
 export class NativeBannerView extends BaseView<NativeBannerViewProps> {

@@ -2,5 +2,6 @@ export * from "./HostModules";
 export { hasHostModule, hostModule, installHostModules } from "./host";
 export { addHostListener, HostEvents } from "./events";
 export { BackKey } from "./backKey";
-export { hasNativeView, registerNativeView, requireNativeComponent } from "./nativeViews";
+export * from "./NativeViews";
+export { hasNativeView, registerNativeView, requireNativeComponent } from "./nativeViewRegistry";
 export { readPlatformFacts, type OS, type PlatformFacts } from "./platformFacts";

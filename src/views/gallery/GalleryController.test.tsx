@@ -3,7 +3,7 @@ import { useTestHost } from "@host/testing";
 import { AppNavigator } from "@framework/AppNavigator";
 import { Device } from "@framework/Device";
 import { CommonImages } from "@image";
-import { SCROLL_IDLE_MS } from "../paging/usePagedScroll";
+import { SCROLL_IDLE_MS } from "../paging/usePagedScroll.web";
 import { galleryEntries, galleryStartIndex } from "./GalleryController";
 
 const pictures = [
