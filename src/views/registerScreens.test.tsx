@@ -2,14 +2,10 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { Text } from "react-native";
 import { BaseController } from "@framework/BaseController";
 import { ModuleManager } from "@framework/ModuleManager";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { registerScreens } from "./registerScreens";
 
-let host: TestHost;
-beforeEach(() => {
-  host = createTestHost();
-});
-afterEach(() => host.dispose());
+const host = useTestHost();
 
 // What a screen unit does as it loads: defines its class and registers it last.
 function unitOf(moduleName: string) {

@@ -1,4 +1,4 @@
-import { changePhoneFixture } from "./testChangePhone";
+import { changePhoneFixture } from "./changePhone.fixtures";
 
 const t = changePhoneFixture({ platform: "ios" });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, within } from "@testing-library/react";
 import { defaultUser } from "@host/testing";
-import { changePhoneFixture } from "./testChangePhone";
+import { changePhoneFixture } from "./changePhone.fixtures";
 
 const pages = (t: ReturnType<typeof changePhoneFixture>) =>
   t.host.callsTo("ReactUBC", "sendId").flatMap((c) => (c.args[2] != null ? [c.args[2]] : []));

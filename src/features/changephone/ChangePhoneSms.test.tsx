@@ -1,7 +1,7 @@
 import { CHANGE_PHONE_MSG, SMS_CODES } from "@host/backend/commands/changephone";
 import { defaultUser } from "@host/testing";
 import { IDENTITY_FAILED_TEXT, NEW_PHONE_FAILED_TEXT } from "./ChangePhoneReducer";
-import { CMD, changePhoneFixture } from "./testChangePhone";
+import { CMD, changePhoneFixture } from "./changePhone.fixtures";
 
 const { phoneNo: OLD_PHONE = "", identityCardNo: ID_NO = "" } = defaultUser();
 const CODE_HINT = "请输入短信验证码";

@@ -14,7 +14,7 @@ const rest = (x: number) =>
 
 describe("usePagedScroll on a native host", () => {
   it("reports the drag from the touches and the rest from the momentum's end, to the latest handlers", () => {
-    const first = { onDragStart: vi.fn(), onRelease: vi.fn(), onMotionEnd: vi.fn() };
+    const first: PagedScrollHandlers = { onDragStart: vi.fn(), onRelease: vi.fn(), onMotionEnd: vi.fn() };
     const { result, rerender } = renderHook((h: PagedScrollHandlers) => usePagedScroll(h), {
       initialProps: first,
     });

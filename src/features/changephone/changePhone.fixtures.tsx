@@ -1,7 +1,7 @@
 // Test fixture of the change-phone screens: a test host, typing, pressing and the commands sent.
 import { act, fireEvent, within } from "@testing-library/react";
 import { CHANGE_PHONE_CMD } from "@host/backend/commands/changephone";
-import { createTestHost, type ScreenHandle, type TestHost, type TestHostOptions } from "@host/testing";
+import { type ScreenHandle, type TestHost, type TestHostOptions, useTestHost } from "@host/testing";
 import "./index";
 
 export const CMD = CHANGE_PHONE_CMD;
@@ -22,15 +22,7 @@ export interface ChangePhoneFixture {
 
 /** Hooks a test host in the enclosing block's beforeEach and afterEach. */
 export function changePhoneFixture(options: TestHostOptions = {}): ChangePhoneFixture {
-  const fixture = {} as ChangePhoneFixture;
-  beforeEach(() => {
-    vi.useFakeTimers();
-    fixture.host = createTestHost(options);
-  });
-  afterEach(async () => {
-    await act(async () => fixture.host.dispose());
-    vi.useRealTimers();
-  });
+  const fixture = { host: useTestHost({ ...options, fakeTimers: true }) } as ChangePhoneFixture;
 
   const view = () => within(fixture.page().element);
   const flush = async () => {
