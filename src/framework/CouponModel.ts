@@ -47,6 +47,26 @@ function leadingFloat(value: unknown): number {
   return typeof value === "string" ? Number.parseFloat(value) : Number.NaN;
 }
 
+/**
+ * The coupon's minimum order amount for the product (fen): its entry under the product id, or
+ * under "0" when that is missing or 0. NaN when the coupon has no such minimum.
+ */
+export function couponMinAmount(
+  coupon: Pick<CouponModel, "ordAmtLmt"> | null | undefined,
+  prdId: unknown,
+): number {
+  const table = coupon?.ordAmtLmt;
+  if (table == null || typeof table !== "object") return Number.NaN;
+  const entry = (key: unknown) => {
+    if (key == null || !Object.hasOwn(table, String(key))) return Number.NaN;
+    const n = leadingFloat(table[String(key)]);
+    return Number.isFinite(n) ? n : Number.NaN;
+  };
+  const own = entry(prdId);
+  if (!Number.isNaN(own) && own !== 0) return own;
+  return entry("0");
+}
+
 function readOrdAmtLmt(value: unknown): OrdAmtLmt | null | undefined {
   if (value === undefined) return undefined;
   // An empty text carries no limits; any other text must be JSON, and a parse failure fails the build.

@@ -1,14 +1,13 @@
 import { Dialog } from "@framework/bridges/Dialog";
 import { FinanceOrderBridge, type PlanRequestInfo } from "@framework/bridges/FinanceOrderBridge";
-import { CouponModel } from "@framework/CouponModel";
+import { CouponModel, couponMinAmount } from "@framework/CouponModel";
 import type { CouponAnswer } from "@framework/platform";
+import { type Exact, exactOf, floorDiv, mulTrunc, pow10 } from "@framework/util/exact";
 import { fen2yuan } from "@framework/util/helpers";
 import { unitCount } from "./MakeOrderRequest";
-import { leadingDecimalNumber, leadingWholeNumber, PrdInfo } from "./PrdInfo";
+import { leadingWholeNumber, PrdInfo } from "./PrdInfo";
 
-// Amounts are integer fen. Wherever a rate or a percent multiplies an amount, the product is
-// computed on the decimal digits with BigInt: a float product floors wrongly (1000 yuan at
-// 0.0023 gives 2.2999999999999998).
+// Amounts are integer fen; rates and percents multiply them exactly (@framework/util/exact).
 
 /** The product fields the calculator reads. */
 export type CalcProduct = Pick<
@@ -57,58 +56,6 @@ const SINGLE_RATE_RETURN_TYPES = new Set([
   PrdInfo.RETURN_TYPE_BONUS_FIRST,
 ]);
 
-// ---------------------------------------------------------------------------------------------
-// Exact decimals: value = n / 10^scale
-
-interface Exact {
-  n: bigint;
-  scale: number;
-}
-
-const LEADING_DECIMAL = /^[+-]?(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?/i;
-
-/** The decimal a number or text begins with (as parseFloat reads it), exactly; null when none. */
-function exactOf(value: unknown): Exact | null {
-  let text: string;
-  if (typeof value === "number") {
-    if (!Number.isFinite(value)) return null;
-    text = String(value);
-  } else if (typeof value === "string") {
-    text = value.trim();
-  } else {
-    return null;
-  }
-  const m = LEADING_DECIMAL.exec(text);
-  const int = m?.[1] ?? "";
-  const frac = m?.[2] ?? "";
-  if (m == null || (int === "" && frac === "")) return null;
-  const exponent = m[3] == null ? 0 : Number(m[3]);
-  let n = BigInt(`${int}${frac}` || "0");
-  if (text.startsWith("-")) n = -n;
-  const scale = frac.length - exponent;
-  return scale >= 0 ? { n, scale } : { n: n * 10n ** BigInt(-scale), scale: 0 };
-}
-
-function pow10(k: number): bigint {
-  return 10n ** BigInt(k);
-}
-
-function floorDiv(a: bigint, b: bigint): bigint {
-  const q = a / b;
-  return a % b !== 0n && a < 0n !== b < 0n ? q - 1n : q;
-}
-
-/** trunc(fen × factors / divisor), every factor exact. */
-function mulTrunc(fen: number, factors: Exact[], divisor: bigint): number {
-  let n = BigInt(Math.trunc(fen));
-  let scale = 0;
-  for (const f of factors) {
-    n *= f.n;
-    scale += f.scale;
-  }
-  return Number(n / (divisor * pow10(scale)));
-}
-
 function finiteOr0(value: unknown): number {
   return typeof value === "number" && Number.isFinite(value) ? value : 0;
 }
@@ -120,31 +67,13 @@ function wholeFen(amount: unknown): number {
 // ---------------------------------------------------------------------------------------------
 // Coupon minimum
 
-function lookupEntry(table: Record<string, unknown>, key: unknown): number {
-  if (key == null || !Object.hasOwn(table, String(key))) return Number.NaN;
-  return leadingDecimalNumber(table[String(key)], Number.NaN);
-}
-
 /** Whether the coupon's minimum-amount table has at least one entry. */
 export function hasOrdAmtLmt(coupon: Pick<CalcCoupon, "ordAmtLmt"> | null | undefined): boolean {
   const table = coupon?.ordAmtLmt;
   return table != null && typeof table === "object" && Object.keys(table).length > 0;
 }
 
-/**
- * The coupon's minimum order amount for the product (fen): its entry under the product id, or
- * under "0" when that is missing or 0. NaN when the coupon has no such minimum.
- */
-export function couponMinAmount(
-  coupon: Pick<CalcCoupon, "ordAmtLmt"> | null | undefined,
-  prdId: unknown,
-): number {
-  const table = coupon?.ordAmtLmt;
-  if (table == null || typeof table !== "object") return Number.NaN;
-  const own = lookupEntry(table, prdId);
-  if (!Number.isNaN(own) && own !== 0) return own;
-  return lookupEntry(table, "0");
-}
+export { couponMinAmount };
 
 // ---------------------------------------------------------------------------------------------
 // Limits
