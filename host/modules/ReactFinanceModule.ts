@@ -121,10 +121,15 @@ export function sandboxCoupons(): Coupon[] {
   ];
 }
 
-registerCommand(
-  HOST_COUPONS_CMD,
-  (_params, ctx: CommandContext) => ctx.state.get(HOST_COUPONS_CMD) ?? sandboxCoupons(),
-);
+/** The product type of group oil, whose orders take only fixed, percentage and gift coupons. */
+export const GROUP_OIL_PRD_TYPE = "8";
+const GROUP_OIL_COUPON_TYPES = new Set(["3", "4", "6"]);
+
+registerCommand(HOST_COUPONS_CMD, (params, ctx: CommandContext) => {
+  const coupons = (ctx.state.get(HOST_COUPONS_CMD) as Coupon[] | undefined) ?? sandboxCoupons();
+  if (String(params.prd_type) !== GROUP_OIL_PRD_TYPE) return coupons;
+  return coupons.filter((c) => GROUP_OIL_COUPON_TYPES.has(String(c.coupon_type)));
+});
 registerCommand(HOST_PROTOCOL_PAY_CMD, (params) => {
   const amount = Number(params.pay_amount);
   return { result: Number.isInteger(amount) && amount > 0 ? PAY_RESULT.paid : PAY_RESULT.failed };

@@ -5,5 +5,6 @@ import "./content.ts";
 import "./cargo2.ts";
 import "./finance.ts";
 import "./remit.ts";
+import "./groupoil.ts";
 import "./changephone.ts";
 import "./e2e.ts";
