@@ -111,14 +111,17 @@ describeBrowser("remit payment", (ctx) => {
       expect(await textOf(page, "pay-order-amount")).toBe("￥6000 ");
       expect(await top(page).textContent()).toContain("- 季季返12个月 -");
       // The details come as rows, each title with its value.
-      expect(await textOf(page, "pay-info-box")).toBe("订单金额6000.00元预期收益270.00元");
+      // The best coupon takes 2.5% off, at most 50 yuan.
+      expect(await textOf(page, "pay-info-box")).toBe("订单金额6000.00元红包抵扣50.00元预期收益270.00元");
       expect(await textOf(page, "pay-flow")).toBe("Gasmora余额银行卡(尾号0123)贸易公司");
       expect(await textOf(page, "pay-flow-sentence")).toBe(
-        "您的银行卡将收到￥6000，随后将会从该卡扣除￥6000用于支付本次订单",
+        "您的银行卡将收到￥5950，随后将会从该卡扣除￥5950用于支付本次订单",
       );
-      expect(await textOf(page, "pay-submit")).toBe("确认支付￥6000");
+      expect(await textOf(page, "pay-submit")).toBe("确认支付￥5950");
       // The button sits at the bottom of the page's visible area (above the iPhone's home
-      // indicator), whole, without a scroll.
+      // indicator), whole, once the page is scrolled to its end (the smaller Android screen
+      // needs a scroll for the three detail rows).
+      await page.getByTestId("pay-submit").scrollIntoViewIfNeeded();
       const area = await top(page).getByTestId("window-content").boundingBox();
       const button = await page.getByTestId("pay-submit").boundingBox();
       const gap = area!.y + area!.height - (button!.y + button!.height);
@@ -147,7 +150,7 @@ describeBrowser("remit payment", (ctx) => {
           req_no: reqNo,
           account_id: "ACC20481736",
           order_amount: "600000",
-          trade_amount: "600000",
+          trade_amount: "595000",
           group: "finance",
           trade_type: "1",
           trade_desc: "购买季季返12个月",
@@ -156,7 +159,7 @@ describeBrowser("remit payment", (ctx) => {
       const pays = await host.receivedParams(page, CMD.pay);
       expect(pays.map((p) => p.confirm_data)).toEqual(["000000", "246810"]);
       expect(
-        pays.every((p) => p.trade_amount === "600000" && String(p.trade_order_id).startsWith("TO")),
+        pays.every((p) => p.trade_amount === "595000" && String(p.trade_order_id).startsWith("TO")),
       ).toBe(true);
       expect((await host.receivedParams(page, CMD.result)).map((p) => p.req_no)).toEqual([
         reqNo,
@@ -186,8 +189,9 @@ describeBrowser("remit payment", (ctx) => {
         "购买套餐季季返12个月",
         "购买金额6000元",
         "下单时间<time>",
+        "已使用红包理财红包",
         "余额抵扣3000元",
-        "支付金额3000元",
+        "支付金额2950元",
       ]);
       await screenshot(page, `remit-order-detail-${platform}`);
 
@@ -200,10 +204,10 @@ describeBrowser("remit payment", (ctx) => {
       expect(second).not.toBe(reqNo);
       const again = await recordCountdown(page);
       await page.getByTestId("pay-submit").click();
-      await payWithPassword(page, "￥6000");
+      await payWithPassword(page, "￥5950");
       expectCountedDown(await waitForOutcome(page, again, "result-success"), 6);
       const secondPay = (await host.receivedParams(page, CMD.pay)).at(-1);
-      expect(secondPay).toMatchObject({ trade_amount: "600000" });
+      expect(secondPay).toMatchObject({ trade_amount: "595000" });
       expect(secondPay).not.toHaveProperty("confirm_data");
     },
     ROAD_MS,

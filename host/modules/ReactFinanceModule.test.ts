@@ -31,7 +31,8 @@ describe("coupon rules of the sandbox", () => {
     ["CP20240501002", 300000, 5000],
     ["CP20240501006", 100000, 3000],
     ["CP20240501006", 40000, 2000],
-    ["CP20240501004", 3000000, 60000],
+    // A present coupon: the make-order screen counts it as nothing.
+    ["CP20240501004", 3000000, 0],
   ])("value of %s on %d fen is %d", (id, amount, value) => {
     expect(couponValue(byId(id), amount)).toBe(value);
   });
@@ -44,6 +45,13 @@ describe("coupon rules of the sandbox", () => {
     expect(usableFor({ ...byId("CP20240501001"), expired_time: "2020-01-01 00:00:00" }, "P1", 300000)).toBe(
       false,
     );
+  });
+
+  it("never gives as best a coupon the make-order screen counts as nothing", () => {
+    const usable = sandboxCoupons().filter((c) => usableFor(c, "P1", 300000));
+    expect(usable.map((c) => c.coupon_id)).toContain("CP20240501004");
+    expect(bestCoupon(usable, 300000)?.coupon_id).toBe("CP20240501002");
+    expect(bestCoupon([byId("CP20240501004")], 300000)).toBeUndefined();
   });
 
   it("prefers the coupon asked for while it is usable", () => {

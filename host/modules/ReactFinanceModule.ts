@@ -198,10 +198,15 @@ export function usableFor(coupon: Coupon, prdId: string, amount: number): boolea
   );
 }
 
-/** What the coupon is worth on the amount, fen: the deduction, or the extra income. */
+/**
+ * What the coupon is worth on the amount, fen, as the make-order screen counts it: the deduction,
+ * or the extra income. A present coupon (type 6) and any other type count as nothing there.
+ */
 export function couponValue(coupon: Coupon, amount: number): number {
   const cap = int(coupon.coupon_amount);
   switch (String(coupon.coupon_type)) {
+    case "3":
+      return Math.min(cap, amount);
     case "2":
       return Math.min(Math.floor((amount * (100 - rate(coupon.deduct_amt))) / 100), cap);
     case "4":
@@ -210,16 +215,12 @@ export function couponValue(coupon: Coupon, amount: number): number {
       const principal = Math.min(amount, int(coupon.max_amount) || amount);
       return Math.floor((((principal * rate(coupon.coupon_amount)) / 100) * int(coupon.rate_cycle)) / 365);
     }
-    case "6": {
-      const principal = Math.min(amount, int(coupon.max_amount) || amount);
-      return Math.floor((principal * rate(coupon.coupon_amount)) / 100);
-    }
     default:
-      return Math.min(cap, amount);
+      return 0;
   }
 }
 
-/** The coupon worth most on the amount; a preferred coupon wins while it is usable. */
+/** The coupon worth most on the amount, never one worth nothing; a preferred coupon wins while it is usable. */
 export function bestCoupon(
   usable: Coupon[],
   amount: number,
@@ -229,7 +230,9 @@ export function bestCoupon(
     (c) => preferredId != null && preferredId !== "" && c.coupon_id === preferredId,
   );
   if (preferred != null) return preferred;
-  return [...usable].sort((a, b) => couponValue(b, amount) - couponValue(a, amount))[0];
+  return usable
+    .filter((c) => couponValue(c, amount) > 0)
+    .sort((a, b) => couponValue(b, amount) - couponValue(a, amount))[0];
 }
 
 interface Look {

@@ -129,6 +129,23 @@ registerPlain(/^\/cdn\/img\/.+\.svg$/, (req) => {
   };
 });
 
+// Icons of the content server: a round badge with the file name's first letter.
+registerPlain(/^\/cdn\/static\/.+\.svg$/, (req) => {
+  const name =
+    req.path
+      .split("/")
+      .pop()
+      ?.replace(/\.svg$/, "") ?? "";
+  const letter = escapeHtml(name.charAt(0).toUpperCase());
+  return {
+    body:
+      `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="82" viewBox="0 0 80 82">` +
+      `<circle cx="40" cy="41" r="38" fill="#FF8A3D"/>` +
+      `<text x="40" y="54" font-size="36" text-anchor="middle" fill="#ffffff">${letter}</text></svg>`,
+    contentType: "image/svg+xml",
+  };
+});
+
 // Web pages: a stand-in page naming its address.
 registerPlain(/^\/(cdn|h5|sweb)\/.+\.s?html?$/, (req) => ({
   body:

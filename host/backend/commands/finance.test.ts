@@ -54,6 +54,17 @@ describe("finance products", () => {
     });
   });
 
+  it("serves every introduction picture it names, as a picture", async () => {
+    const { desc } = await call(CMD.GetPrds, { prd_id: "FP10001" });
+    expect(desc.length).toBeGreaterThan(0);
+    for (const item of desc) {
+      const path = String(item.icon_url).replace("|CDN|", "/cdn");
+      const reply = await backend.handlePlain(path, undefined, "GET");
+      expect([path, reply.status, reply.contentType]).toEqual([path, 200, "image/svg+xml"]);
+      expect(reply.body).toMatch(/^<svg /);
+    }
+  });
+
   it("gives the 15-period ladder rates that rise period by period", async () => {
     const { prd } = await call(CMD.GetPrds, { prd_id: "FP40002" });
     const rates = prd.bonus_list.map((p: { bonus: string }) => Number(p.bonus));

@@ -38,14 +38,14 @@ interface SandboxProduct {
 
 const DESC = [
   {
-    icon_url: "|CDN|/static/finance/safe.png",
+    icon_url: "|CDN|/static/finance/safe.svg",
     title: "资金安全",
     txt: "银行存管，专款专用",
     url: "|CDN|/html/safe/201611/safe_insurance.html",
   },
-  { icon_url: "|CDN|/static/finance/flex.png", title: "灵活便捷", txt: "1000元起投，当日计息", url: "" },
-  { icon_url: "|CDN|/static/finance/return.png", title: "按时回款", txt: "到期自动回款至余额", url: "" },
-  { icon_url: "|CDN|/static/finance/service.png", title: "贴心服务", txt: "7×24小时客服", url: "" },
+  { icon_url: "|CDN|/static/finance/flex.svg", title: "灵活便捷", txt: "1000元起投，当日计息", url: "" },
+  { icon_url: "|CDN|/static/finance/return.svg", title: "按时回款", txt: "到期自动回款至余额", url: "" },
+  { icon_url: "|CDN|/static/finance/service.svg", title: "贴心服务", txt: "7×24小时客服", url: "" },
 ];
 
 const ladder = (rates: string[], yearRates: string[]) =>

@@ -158,7 +158,8 @@ const styles = StyleSheet.create({
     backgroundColor: "#ffffff",
   },
   items: { flexDirection: "row", backgroundColor: "#ffffff" },
-  item: { flex: 1, alignItems: "center", justifyContent: "center", paddingLeft: 4, paddingRight: 4 },
+  // Items start at one top line, whatever the length of their texts.
+  item: { flex: 1, alignItems: "center", paddingTop: 16, paddingLeft: 4, paddingRight: 4 },
   itemLabel: { marginTop: 8 },
   itemValue: { marginTop: 4 },
 });
