@@ -141,11 +141,14 @@ describe("gotoUrl", () => {
     expect(navCalls()).toEqual([expected]);
   });
 
-  it.each([null, undefined, ""])("does nothing for the missing address %p", (address) => {
-    run(() => AppNavigator.gotoUrl(address));
-    expect(navCalls()).toEqual([]);
-    expect(host.stack).toEqual([]);
-  });
+  it.each<unknown>([null, undefined, "", "   ", 123, 0, true, { url: "vexa://chat" }, ["vexa://chat"]])(
+    "opens nothing for %p, which is no address",
+    (address) => {
+      expect(() => run(() => AppNavigator.gotoUrl(address))).not.toThrow();
+      expect(navCalls()).toEqual([]);
+      expect(host.stack).toEqual([]);
+    },
+  );
 
   it("hands an unsafe address from a server reply on unchanged; the host refuses to open it", () => {
     run(() => AppNavigator.gotoUrl("javascript:alert(1)"));

@@ -1,6 +1,7 @@
 import { Config } from "./Config";
 import { ModuleManager } from "./ModuleManager";
 import { hostModule } from "./platform";
+import { linkOf } from "./util/display";
 import { recordOrJson } from "./reply/read";
 
 /** The screen-class statics `pushModule` reads. */
@@ -88,12 +89,14 @@ export const AppNavigator = {
   /**
    * A placeholder address, a link of the app's scheme or a web address. Addresses from server
    * replies and route parameters are handed on as they are; the host decides which it opens.
+   * Anything but a text that is not blank (a number, a record, nothing) opens nothing.
    */
-  gotoUrl(address: string | null | undefined): void {
-    if (!address) return;
-    const split = splitPlaceholder(address);
+  gotoUrl(address: unknown): void {
+    const link = linkOf(address);
+    if (link == null) return;
+    const split = splitPlaceholder(link);
     if (split) AppNavigator[split.server.open](split.path);
-    else nav().gotoUrl(address);
+    else nav().gotoUrl(link);
   },
 
   gotoCDN(path: string): void {

@@ -172,7 +172,7 @@ describe("replies", () => {
   ])("%s fails on a reply that is not JSON", async (_, op, cmd) => {
     const h = useHost();
     h.backend.script(cmd, "<html>502</html>");
-    await expect(op()).rejects.toBeInstanceOf(SyntaxError);
+    await expect(op()).rejects.toBe(Request.ParseError);
   });
 
   it("passes a server failure on unchanged after the request's toast", async () => {

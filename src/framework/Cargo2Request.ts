@@ -13,9 +13,14 @@ type Reply = Record<string, any>;
 /** What an operation answers when the reply carries nothing. */
 type OnEmpty = "parseError" | "nothing" | "emptyRecord";
 
-// Rejects with a parse failure on text that is not JSON.
+// Text that is not JSON is the parse failure.
 function parse(reply: string | null | undefined): unknown {
-  return typeof reply === "string" && reply !== "" ? JSON.parse(reply) : undefined;
+  if (typeof reply !== "string" || reply === "") return undefined;
+  try {
+    return JSON.parse(reply);
+  } catch {
+    throw Request.ParseError;
+  }
 }
 
 function isNothing(value: unknown): boolean {

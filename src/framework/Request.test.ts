@@ -187,6 +187,14 @@ describe("post, plain path", () => {
     await expect(safeData().getCache()).resolves.toBe('{"code":"0","v":1}');
   });
 
+  it("fails with the parse error, not the parser's message, on a body that is not JSON", async () => {
+    host.backend.scriptPlain("/sweb/base/index", { status: 200, body: "<html>维护中</html>" });
+    await expect(safeData().post()).rejects.toBe(Request.ParseError);
+    await settle();
+    expect(host.toasts).toEqual([SERVER_ERROR]);
+    await expect(safeData().getCache()).resolves.toBeNull();
+  });
+
   it("tells of the network when the device is offline", async () => {
     host.setOnline(false);
     await expect(safeData().post()).rejects.toThrow(TypeError);

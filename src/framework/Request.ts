@@ -55,6 +55,15 @@ async function fetchOk(url: string, init?: RequestInit): Promise<Response> {
   return response;
 }
 
+// A body that is not JSON is the parse failure, never the parser's own message.
+function parseBody(body: string): unknown {
+  try {
+    return JSON.parse(body);
+  } catch {
+    throw Request.ParseError;
+  }
+}
+
 export class Request {
   /** Request services fail with it when a reply they must parse is empty. */
   static readonly ParseError = Object.freeze({ code: "13", msg: "解析数据出错" });
@@ -190,7 +199,7 @@ export class Request {
           headers: { "Content-Type": "application/json" },
           body,
         });
-        const reply: unknown = await response.json();
+        const reply = parseBody(await response.text());
         // Cached whenever it arrives, also after the time-out failed the post.
         if (cacheKey != null) store(cacheKey, JSON.stringify(reply));
         if (!needLogin || settled) return reply;

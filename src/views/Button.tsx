@@ -3,6 +3,7 @@ import type { GestureResponderEvent, TextStyle, ViewStyle } from "react-native";
 import { Text, TouchableHighlight } from "react-native";
 import { AppTheme } from "@framework/AppTheme";
 import { Device } from "@framework/Device";
+import { textOf } from "@framework/util/display";
 import { type AnyStyle, BaseView, omitProps, readDecimal, singleStyle } from "./BaseView";
 import { GradientShadowView } from "./GradientShadowView";
 import { DirectView } from "./setNativeProps";
@@ -197,7 +198,7 @@ export class Button extends BaseView<ButtonProps> {
     const main = this._isMain();
     const text = (
       <DirectView component={Text} ref={this._setRoot} style={this._textStyle(main)}>
-        {this.props.text}
+        {textOf(this.props.text)}
       </DirectView>
     );
     return (

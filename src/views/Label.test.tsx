@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react";
+import type { ComponentType } from "react";
 import { useTestHost } from "@host/testing";
+import { Button } from "./Button";
 import { Label } from "./Label";
+import { TextButton } from "./TextButton";
 
 useTestHost();
 
@@ -59,5 +62,23 @@ describe("Label", () => {
     expect(label.style.getPropertyValue("-webkit-line-clamp")).toBe("2");
     fireEvent.click(label);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+// Server values reach the kit's texts as they came: whatever is not a text or a number draws nothing.
+describe.each<[string, ComponentType<any>]>([
+  ["Label", Label],
+  ["Button", Button],
+  ["TextButton", TextButton],
+])("%s", (_name, View) => {
+  it.each<[string, unknown, string]>([
+    ["a text", "月月盈", "月月盈"],
+    ["a number", 12, "12"],
+    ["a record", { text: "月月盈" }, ""],
+    ["a list", ["a", "b"], ""],
+    ["NaN", Number.NaN, ""],
+  ])("draws %s as %p", (_case, text, shown) => {
+    render(<View testID="t" text={text} />);
+    expect(screen.getByTestId("t").textContent).toBe(shown);
   });
 });

@@ -1,4 +1,5 @@
 import { Text, type TextProps, type TextStyle } from "react-native";
+import { textOf } from "@framework/util/display";
 import { type AnyStyle, BaseView, combineStyles, omitProps } from "./BaseView";
 import { DirectView } from "./setNativeProps";
 
@@ -67,7 +68,7 @@ export class Label extends BaseView<LabelProps> {
     const text = this.props.text;
     return (
       <DirectView component={Text} ref={this._setRoot} {...this._prepareProps()}>
-        {text == null ? null : String(text)}
+        {textOf(text)}
       </DirectView>
     );
   }

@@ -1,5 +1,6 @@
 import { Component } from "react";
 import { type GestureResponderEvent, Pressable, Text, type TextStyle, type ViewStyle } from "react-native";
+import { textOf } from "@framework/util/display";
 import type { AnyStyle } from "./BaseView";
 
 export interface TextButtonProps {
@@ -45,7 +46,7 @@ export class TextButton extends Component<TextButtonProps> {
           if (p.fontWeight != null) look.fontWeight = p.fontWeight;
           const color = pressed && p.textHighlight ? p.textHighlight : p.textColor;
           if (color != null) look.color = color;
-          return <Text style={look}>{p.text}</Text>;
+          return <Text style={look}>{textOf(p.text)}</Text>;
         }}
       </Pressable>
     );

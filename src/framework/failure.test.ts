@@ -1,0 +1,31 @@
+import { createTestHost, type TestHost } from "@host/testing";
+import { failureText, toastFailure } from "./failure";
+import { Request } from "./Request";
+
+describe("failureText", () => {
+  it.each<[string, unknown, string | undefined]>([
+    ["a server failure", { code: "500", message: "服务器开小差了" }, "服务器开小差了"],
+    ["msg before message", { code: "1", msg: "余额不足", message: "x" }, "余额不足"],
+    ["the parse error", Request.ParseError, "解析数据出错"],
+    ["a failure without text", { code: "500", message: "" }, undefined],
+    ["a parser's error", new SyntaxError("Unexpected token < in JSON at position 0"), undefined],
+    ["a program's error", new TypeError("Cannot read properties of undefined"), undefined],
+    ["nothing", undefined, undefined],
+  ])("of %s is %p", (_case, failure, text) => {
+    expect(failureText(failure)).toBe(text);
+  });
+});
+
+describe("toastFailure", () => {
+  let host: TestHost;
+  beforeEach(() => {
+    host = createTestHost();
+  });
+  afterEach(() => host.dispose());
+
+  it("shows no developer's message to the user", () => {
+    toastFailure(new SyntaxError("Unexpected token < in JSON at position 0"));
+    toastFailure({ code: "9", msg: "订单已支付" });
+    expect(host.toasts).toEqual(["订单已支付"]);
+  });
+});
