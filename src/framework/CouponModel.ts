@@ -49,7 +49,8 @@ function leadingFloat(value: unknown): number {
 
 /**
  * The coupon's minimum order amount for the product (fen): its entry under the product id, or
- * under "0" when that is missing or 0. NaN when the coupon has no such minimum.
+ * under "0" when that is missing or 0. NaN when the coupon has no such minimum, and when the
+ * product's own entry is no number: that makes the coupon unusable, the "0" entry does not stand in.
  */
 export function couponMinAmount(
   coupon: Pick<CouponModel, "ordAmtLmt"> | null | undefined,
@@ -57,14 +58,17 @@ export function couponMinAmount(
 ): number {
   const table = coupon?.ordAmtLmt;
   if (table == null || typeof table !== "object") return Number.NaN;
-  const entry = (key: unknown) => {
-    if (key == null || !Object.hasOwn(table, String(key))) return Number.NaN;
-    const n = leadingFloat(table[String(key)]);
+  // undefined: no entry (or one holding nothing); NaN: an entry that is no number.
+  const entry = (key: unknown): number | undefined => {
+    if (key == null || !Object.hasOwn(table, String(key))) return undefined;
+    const value = table[String(key)];
+    if (value == null) return undefined;
+    const n = leadingFloat(value);
     return Number.isFinite(n) ? n : Number.NaN;
   };
   const own = entry(prdId);
-  if (!Number.isNaN(own) && own !== 0) return own;
-  return entry("0");
+  if (own !== undefined && own !== 0) return own;
+  return entry("0") ?? Number.NaN;
 }
 
 function readOrdAmtLmt(value: unknown): OrdAmtLmt | null | undefined {

@@ -10,6 +10,7 @@ describe("failureText", () => {
     ["a failure without text", { code: "500", message: "" }, undefined],
     ["a parser's error", new SyntaxError("Unexpected token < in JSON at position 0"), undefined],
     ["a program's error", new TypeError("Cannot read properties of undefined"), undefined],
+    ["a storage failure", new Error("存储空间不足"), "存储空间不足"],
     ["nothing", undefined, undefined],
   ])("of %s is %p", (_case, failure, text) => {
     expect(failureText(failure)).toBe(text);

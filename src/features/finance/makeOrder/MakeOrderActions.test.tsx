@@ -163,6 +163,10 @@ describe("fetchPrdInfo", () => {
       "whose amounts are garbage",
       productReply({ min_amount: "一千", amount: "--" }, { cash_balance: "n/a" }),
     ],
+    // Neither could be shown as a product nor counted into an order.
+    ["whose product has no id", productReply({ prd_id: "" })],
+    ["whose product has no purchase unit", productReply({ amount: 0 })],
+    ["whose product's id is a record", productReply({ prd_id: { id: "FP1" } })],
   ])("ends a reply %s as a failed load with the parse error, not a throw", async (_label, reply) => {
     host.backend.script("223", reply as Json);
     const optimum = vi.spyOn(finance(), "getOptimumCoupon");
@@ -374,6 +378,31 @@ describe("preMakeOrder", () => {
     ]);
   });
 
+  it.each<[string, Json]>([
+    ["a negative order amount", { total_amount: -200000 }],
+    ["an order amount that is garbage", { total_amount: "abc" }],
+    ["a 300-digit order amount", { total_amount: "9".repeat(300) }],
+    ["more through the card than the order", { acc_amount: 300000 }],
+    ["nothing through the card", { acc_amount: 0 }],
+    ["a fraction of a fen", { acc_amount: "1450.5" }],
+    ["no order id", { order_id: "" }],
+    ["an order id that is a record", { order_id: { id: "FO777" } }],
+  ])("opens no remit pay for a remit order with %s, and tells of the parse error", async (_, change) => {
+    host.backend.script("11015006", { is_remit_pay: "1" });
+    host.backend.script("11015007", { ...remitOrder("1"), ...change });
+    await submit(product());
+    expect(trail()).toEqual(["post 11015006", "post 11015007"]);
+    expect(host.toasts).toEqual(["解析数据出错"]);
+  });
+
+  it("asks no pay password for a balance order without an id", async () => {
+    host.backend.script("11015006", { is_remit_pay: "1" });
+    host.backend.script("11015007", { ...remitOrder("0"), order_id: "" });
+    await submit(product());
+    expect(trail()).toEqual(["post 11015006", "post 11015007"]);
+    expect(host.toasts).toEqual(["解析数据出错"]);
+  });
+
   it("pays from the balance with the pay password, confirms the order and opens the result", async () => {
     host.backend.script("11015006", { is_remit_pay: "1" });
     host.backend.script("11015007", remitOrder("0"));
@@ -563,6 +592,76 @@ describe("preMakeOrder", () => {
     await submit(product());
     expect(host.toasts).toEqual(toasts);
     expect(trail()).toEqual(steps);
+  });
+
+  const later = <T,>(value: T, ms = 100) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+
+  it.each<[string, () => void, string, string[]]>([
+    [
+      "during the pre-order",
+      () => host.backend.script("11015006", { is_remit_pay: "1" }, { delayMs: 100 }),
+      "post 11015006",
+      ["post 11015006"],
+    ],
+    [
+      "during the remit order",
+      () => {
+        host.backend.script("11015006", { is_remit_pay: "1" });
+        host.backend.script("11015007", remitOrder("1"), { delayMs: 100 });
+      },
+      "post 11015007",
+      ["post 11015006", "post 11015007"],
+    ],
+    [
+      "while the pay password is asked",
+      () => {
+        host.backend.script("11015006", { is_remit_pay: "1" });
+        host.backend.script("11015007", remitOrder("0"));
+        host.answerDialogs(() => later(true));
+      },
+      "ReactFinanceModule.checkPayPsw",
+      ["post 11015006", "post 11015007", "ReactFinanceModule.checkPayPsw"],
+    ],
+    [
+      "during the confirmation",
+      () => {
+        host.backend.script("11015006", { is_remit_pay: "1" });
+        host.backend.script("11015007", remitOrder("0"));
+        host.backend.script("10010006", "", { delayMs: 100 });
+      },
+      "post 10010006",
+      ["post 11015006", "post 11015007", "ReactFinanceModule.checkPayPsw", "post 10010006"],
+    ],
+    [
+      "before the host's make-order",
+      () => host.backend.script("11015006", { is_remit_pay: "0" }, { delayMs: 100 }),
+      "post 11015006",
+      ["post 11015006"],
+    ],
+  ])("sends, asks and opens nothing more once the user has left %s", async (_l, arrange, left, steps) => {
+    await host.open(SCREEN, { load: false });
+    arrange();
+    host.clearCalls();
+    await run(() =>
+      MakeOrderActions.preMakeOrder({
+        prdInfo: product(),
+        totalAmount: 200000,
+        payAmount: 145000,
+        balanceAmount: 50000,
+        couponId: null,
+        prdCategory: 2,
+        prdPeriod: "90",
+        couponIncome: 0,
+      }),
+    );
+    await until(() => expect(trail()).toContain(left));
+    host.back();
+    await act(async () => {
+      await later(null, 300);
+    });
+    // The back key's own pop aside.
+    expect(trail().filter((step) => step !== "ReactNavigation.pop")).toEqual(steps);
+    expect(host.stack).toEqual([]);
   });
 });
 

@@ -6,11 +6,14 @@ import { Config } from "@framework/Config";
 import { CouponModel } from "@framework/CouponModel";
 import { toastFailure } from "@framework/failure";
 import { Storage } from "@framework/Storage";
-import { type Json as ReplyJson, recordOrJson } from "@framework/reply";
+import { Request } from "@framework/Request";
+import { listOrJson, type Json as ReplyJson, recordOrJson } from "@framework/reply";
 import { Action, actionMaker } from "@framework/store";
 import type { OwnedTimers } from "@framework/timers";
 import { UserInfo } from "@framework/UserInfo";
+import { textOf } from "@framework/util/display";
 import { fen2yuanDecimal, fen2yuanDecimalPlusZero, parseIntSafe } from "@framework/util/helpers";
+import { readRemitAmounts } from "../newBalancePay/NewBalancePayViewModel";
 import { calculateBonus, calculateBonusFen, couponMinAmount, MakeOrderHelper } from "./MakeOrderHelper";
 import { MakeOrderRequest } from "./MakeOrderRequest";
 import { type MakeOrderState, MakeOrderViewModel } from "./MakeOrderViewModel";
@@ -98,10 +101,6 @@ export interface OrderInput {
   couponIncome: number;
 }
 
-function textOf(value: unknown): string {
-  return value == null ? "" : String(value);
-}
-
 /** The host's coupon answer, an object or its JSON text; anything else cannot be read. */
 function readCouponAnswer(answer: unknown): ReplyJson {
   const value = recordOrJson(answer);
@@ -131,8 +130,11 @@ async function fetchBestCouponWork(
 
   dispatch(act("FetchingBestCoupon"));
   try {
-    if (!(await UserInfo.isLogin())) {
-      if (isLatest()) dispatch(act("FetchingBestCouponReturn", { code: "-2" }));
+    const login = await UserInfo.isLogin();
+    // Nothing is asked of the host for a screen that has gone or a request that is superseded.
+    if (!isLatest()) return;
+    if (!login) {
+      dispatch(act("FetchingBestCouponReturn", { code: "-2" }));
       return;
     }
     const answer = readCouponAnswer(
@@ -183,6 +185,7 @@ async function fetchPrdInfoWork(
     return;
   }
   dispatch(act("FetchPrdInfoReturn", { value: product }));
+  if (timers.disposed) return;
   // The reducer has just clamped the amount to the new product.
   await fetchBestCouponWork(
     dispatch,
@@ -310,19 +313,25 @@ async function takeSaveText(order: OrderInput): Promise<string | undefined> {
 
 const isRemit = (reply: Json | null | undefined) => String(reply?.is_remit_pay) === "1";
 
-/** The route of the remit pay screen for a remit order. */
+/**
+ * The route of the remit pay screen for a remit order. An order the remit pay cannot take (no id,
+ * amounts that are not positive whole fen, more through the card than the order) is the parse error.
+ */
 function remitPayRoute(made: Json, prdInfo: PrdInfo): Json {
-  const remit: Json | undefined = Array.isArray(made.remit_pay_infos) ? made.remit_pay_infos[0] : undefined;
+  const reqNo = textOf(made.order_id);
+  const amounts = readRemitAmounts(made.total_amount, made.acc_amount);
+  if (reqNo.trim() === "" || amounts == null) throw Request.ParseError;
+  const remit = recordOrJson(listOrJson(made.remit_pay_infos, "none")?.[0], "none");
   return {
-    reqNo: made.order_id,
+    reqNo,
     group: made.group,
-    orderAmount: textOf(made.total_amount),
-    tradeAmount: textOf(made.acc_amount),
+    orderAmount: String(amounts.orderAmount),
+    tradeAmount: String(amounts.tradeAmount),
     tradeType: made.trade_type,
     tradeDesc: made.trade_desc,
     prdName: made.prd_name,
     prdType: prdInfo.prdType,
-    payInfos: made.profit_txt?.desc,
+    payInfos: recordOrJson(made.profit_txt, "none")?.desc,
     bankcard: remit?.account_card,
     accountId: remit?.account_id,
   };
@@ -330,6 +339,9 @@ function remitPayRoute(made: Json, prdInfo: PrdInfo): Json {
 
 /** The balance part paid with the pay password, then the result screen. */
 async function payFromBalance(timers: OwnedTimers, made: Json, order: OrderInput): Promise<void> {
+  const orderId = textOf(made.order_id);
+  // No password is asked for an order that cannot be named.
+  if (orderId.trim() === "") throw Request.ParseError;
   const payToken = await PayBridge.checkPayPsw(
     BALANCE_PAY_TITLE,
     `￥${fen2yuanDecimal(order.balanceAmount)}`,
@@ -337,10 +349,10 @@ async function payFromBalance(timers: OwnedTimers, made: Json, order: OrderInput
   );
   // An empty token: the user left the pay-password dialog, so nothing is confirmed or shown.
   if (payToken == null || payToken === "" || timers.disposed) return;
-  await MakeOrderRequest.requestForEnsureOrder(made.order_id, payToken);
+  await MakeOrderRequest.requestForEnsureOrder(orderId, payToken);
   if (timers.disposed) return;
   AppNavigator.pushReact("MakeOrderResult", RESULT_TITLE, {
-    order_id: made.order_id,
+    order_id: orderId,
     prd_type: order.prdInfo.prdType,
     return_type: order.prdInfo.returnType,
   });

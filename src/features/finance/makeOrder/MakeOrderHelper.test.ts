@@ -199,6 +199,12 @@ describe("couponMinAmount", () => {
     ["the entry for all when the product's is 0", { P1: "0", "0": 50000 }, 50000],
     ["none when neither entry is there", { P9: 300000 }, Number.NaN],
     ["none for a text that is not a number", { P1: "abc" }, Number.NaN],
+    [
+      "none for the product's entry that is no number, the entry for all not standing in",
+      { P1: "abc", "0": 50000 },
+      Number.NaN,
+    ],
+    ["the entry for all when the product's holds nothing", { P1: null, "0": 50000 }, 50000],
   ])("%s", (_label, table, expected) => {
     expect(couponMinAmount(coupon({ ord_amt_lmt: table }), "P1")).toBe(expected);
   });
@@ -269,12 +275,16 @@ describe("calculateIncomeAndPay", () => {
   });
 
   const smallUnit = { min_amount: 10000, amount: 10000 };
+  const offUnit = { min_amount: 150, amount: 100 };
   it.each<[string, Json, Json, number, number]>([
     ["the product's minimum raises the amount", {}, { P1: 300000 }, 200000, 300000],
     ["the minimum for all raises it", smallUnit, { "0": 50000 }, 20000, 50000],
     ["a minimum below the amount keeps it", {}, { "0": 100000 }, 200000, 200000],
     ["a table with neither entry keeps it", {}, { P9: 300000 }, 200000, 200000],
     ["a minimum off the unit is rounded to the unit first", {}, { P1: 250000 }, 100000, 200000],
+    // Without a number for the product the minimum is the total, held within the limits again.
+    ["no number for the product lifts a total rounded below the minimum", offUnit, { P9: 300 }, 170, 150],
+    ["the product's entry that is no number does the same", offUnit, { P1: "abc", "0": 300 }, 170, 150],
   ])("%s", (_label, prd, table, typed, total) => {
     const result = calculateIncomeAndPay(
       product(prd),
@@ -357,22 +367,26 @@ describe("calculateIncomeAndPay, for any product, coupon and amount", () => {
       maxLength: 15,
     }),
   });
+  // Coupons as a careless or hostile host may hand them: negative, far above the order, garbage
+  // texts, minimums that are no numbers, any field missing.
+  const garbage = fc.constantFrom("abc", "", "-", "1e400", "NaN");
+  const amountArb = fc.oneof(fc.integer({ min: -10_000_000, max: 300_000_000 }), rate, garbage);
   const couponArb = fc.option(
     fc.record(
       {
-        coupon_type: fc.constantFrom("1", "2", "3", "4", "5", "6"),
-        coupon_amount: fc.oneof(fc.integer({ min: 0, max: 10_000_000 }), rate),
-        deduct_amt: fc.oneof(fc.integer({ min: -10, max: 120 }), rate),
-        max_amount: fc.integer({ min: -1, max: 50_000_000 }),
-        rate_cycle: fc.integer({ min: -1, max: 400 }),
-        ord_amt_lmt: fc.dictionary(fc.constantFrom("P1", "0", "P9"), fc.integer({ min: 0, max: 80_000_000 })),
+        coupon_type: fc.constantFrom("1", "2", "3", "4", "5", "6", "x"),
+        coupon_amount: amountArb,
+        deduct_amt: fc.oneof(fc.integer({ min: -200, max: 300 }), rate, garbage),
+        max_amount: fc.oneof(fc.integer({ min: -50_000_000, max: 50_000_000 }), garbage),
+        rate_cycle: fc.oneof(fc.integer({ min: -400, max: 400 }), garbage),
+        ord_amt_lmt: fc.dictionary(fc.constantFrom("P1", "0", "P9"), fc.oneof(amountArb, fc.constant(null))),
       },
       { requiredKeys: ["coupon_type"] },
     ),
     { nil: null },
   );
 
-  it("pays, discounts and takes from the balance whole fen within the total, never below 0", () => {
+  it("pays, discounts and takes from the balance whole fen that add up to the total, for any coupon", () => {
     fc.assert(
       fc.property(
         productArb,
@@ -396,16 +410,16 @@ describe("calculateIncomeAndPay, for any product, coupon and amount", () => {
           ]) {
             expect(Number.isSafeInteger(fen)).toBe(true);
           }
-          for (const fen of [r.payAmount, r.balanceAmount, r.couponDiscount])
+          // What is paid, taken off and taken from the balance make up the order, each within it.
+          expect(r.payAmount + r.couponDiscount + r.balanceAmount).toBe(r.totalAmount);
+          for (const fen of [r.payAmount, r.balanceAmount, r.couponDiscount]) {
             expect(fen).toBeGreaterThanOrEqual(0);
+            expect(fen).toBeLessThanOrEqual(r.totalAmount);
+          }
           expect(r.balanceAmount).toBeLessThanOrEqual(prdInfo.cashBalance);
           if (!useBalance) expect(r.balanceAmount).toBe(0);
-          if (r.couponDiscount <= r.totalAmount) {
-            expect(r.payAmount + r.couponDiscount + r.balanceAmount).toBe(r.totalAmount);
-          } else {
-            // A coupon worth more than the order leaves nothing to pay from anywhere.
-            expect([r.payAmount, r.balanceAmount]).toEqual([0, 0]);
-          }
+          for (const fen of [r.couponIncome, r.couponIncomeFirstPeriod])
+            expect(fen).toBeGreaterThanOrEqual(0);
           expect(r.totalAmount).toBeLessThanOrEqual(MAX_ORDER_AMOUNT);
           // Incomes are yuan with at most two decimals.
           for (const yuan of [r.income, r.incomeInFirstPeriod])

@@ -219,9 +219,11 @@ export function calculateIncomeAndPay(prdInfo: CalcProduct, members: CalcMembers
   const coupon = members.coupon;
   if (coupon != null) {
     if (hasOrdAmtLmt(coupon)) {
-      const minimum = couponMinAmount(coupon, prdInfo.prdId);
-      // A minimum that is not a number leaves the total as it is.
-      if (!Number.isNaN(minimum)) total = Math.max(total, filterAmountByPrdLimit(prdInfo, minimum));
+      // Without a number for the product the minimum is the total itself, which is then held
+      // within the product's limits once more (a minimum off the unit rounds below itself).
+      const found = couponMinAmount(coupon, prdInfo.prdId);
+      const minimum = Number.isNaN(found) ? total : found;
+      total = Math.max(total, filterAmountByPrdLimit(prdInfo, minimum));
     }
     switch (String(coupon.couponType)) {
       case CouponModel.CouponTypeNormal:

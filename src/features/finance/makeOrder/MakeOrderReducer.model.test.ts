@@ -40,7 +40,7 @@ const fen = fc.integer({ min: 0, max: 200_000_000 });
 const product = fc
   .record({
     min: fc.integer({ min: 0, max: 500_000 }),
-    unit: fc.integer({ min: 0, max: 200_000 }),
+    unit: fc.integer({ min: 1, max: 200_000 }),
     cash: fc.integer({ min: 0, max: 1_000_000 }),
     returnType: fc.constantFrom("1", "2", "3", "4"),
     rate: fc.constantFrom("0.05", "0.0023", "0", "0.3333"),

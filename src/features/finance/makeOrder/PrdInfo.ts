@@ -1,4 +1,5 @@
-import { type Json as ReplyJson, read } from "@framework/reply";
+import { type Json as ReplyJson, read, ShapeError } from "@framework/reply";
+import { textOf } from "@framework/util/display";
 
 /** One period of a product: income of the period and yearly rate as fractions, as received. */
 export interface BonusPeriod {
@@ -178,9 +179,14 @@ export interface PrdReply {
   showSoldOutView: boolean;
 }
 
-/** Reads a `GetPrds` reply; throws on a reply that has no product or holds amounts that are not numbers. */
+/**
+ * Reads a `GetPrds` reply; throws on a reply that has no product, a product without an id or a
+ * purchase unit (it could be neither shown nor ordered), or amounts that are not numbers.
+ */
 export function readPrdReply(raw: ReplyJson): PrdReply {
   const prdInfo = new PrdInfo(raw);
+  if (textOf(prdInfo.prdId).trim() === "") throw new ShapeError("prd.prd_id", "a product id");
+  if (!(prdInfo.unitAmount > 0)) throw new ShapeError("prd.amount", "a purchase unit");
   const prd = read.record(raw.prd, "prd");
   const custodyName = read.text(prd.custody_prd_name, "prd.custody_prd_name");
   return {
