@@ -10,11 +10,6 @@ import { ModuleManager } from "@framework/ModuleManager";
 
 /** Cases known to fail today, as "screen › sample › fault": being mended, the list must shrink to empty. */
 const KNOWN_FAILURES = new Set<string>([
-  "financemakeorder › 到期还本付息，交给主机收银台 › a slow reply after the screen closed",
-  "financemakeorder › 存管产品，余额全额支付 › a slow reply after the screen closed",
-  "financemakeorder › 存管产品，汇款支付 › a slow reply after the screen closed",
-  "financemakeorder › 已售罄，推荐新品 › a slow reply after the screen closed",
-  "financemakeorder › 阶梯收益，15期 › a slow reply after the screen closed",
   "makeorderresult › 订单处理中，查询状态 › a failure without a message",
   "makeorderresult › 订单处理中，查询状态 › an empty record",
   "makeorderresult › 订单处理中，查询状态 › values as records",

@@ -3,10 +3,17 @@ import type { ControllerDispatch } from "@framework/BaseController";
 import { PayBridge } from "@framework/bridges/PayBridge";
 import { toastFailure } from "@framework/failure";
 import { Action } from "@framework/store";
+import { Request } from "@framework/Request";
+import type { OwnedTimers } from "@framework/timers";
 import { UserInfo } from "@framework/UserInfo";
+import { textOf } from "@framework/util/display";
 import { fen2yuanDecimal, formatPhoneNo } from "@framework/util/helpers";
 import { MakeOrderRequest } from "../makeOrder/MakeOrderRequest";
-import type { NewBalancePayModels, NewBalancePayViewModel } from "./NewBalancePayViewModel";
+import {
+  type NewBalancePayModels,
+  type NewBalancePayViewModel,
+  readRemitAmounts,
+} from "./NewBalancePayViewModel";
 
 /** The remit pay's action types; every value equals its name. */
 export const TYPES = Object.freeze({
@@ -19,7 +26,9 @@ export const TYPES = Object.freeze({
 export const PAY_PASSWORD_TITLE = "支付";
 export const RESULT_SCREEN = "NewBalanceResult";
 
-type Work = (dispatch: ControllerDispatch) => Promise<void>;
+type Work = (dispatch: ControllerDispatch, getState: unknown, timers: OwnedTimers) => Promise<void>;
+/** Called once the flow a press started has ended, whatever its outcome. */
+type Settled = () => void;
 
 const floatLoading = (value: boolean) => new Action(TYPES.ShowFloatLoading, { value });
 
@@ -31,8 +40,8 @@ function togglePayInfo(shown: boolean): Action {
   return new Action(TYPES.TogglePayInfo, { value: !shown });
 }
 
-function showCheckSms(show: boolean, phone?: unknown): Work {
-  return async (dispatch) => {
+function showCheckSms(show: boolean, phone?: unknown, _screen?: unknown): Work {
+  return async (dispatch, _getState, timers) => {
     if (!show) {
       dispatch(new Action(TYPES.PrePayVerifySms, { value: false }));
       return;
@@ -44,8 +53,8 @@ function showCheckSms(show: boolean, phone?: unknown): Work {
       return;
     }
     // Without the user's record there is no phone to name: the dialog stays shut.
-    if (user == null) return;
-    const given = phone == null ? "" : String(phone);
+    if (user == null || timers.disposed) return;
+    const given = textOf(phone);
     dispatch(
       new Action(TYPES.PrePayVerifySms, {
         value: true,
@@ -55,61 +64,98 @@ function showCheckSms(show: boolean, phone?: unknown): Work {
   };
 }
 
-function pay(models: NewBalancePayModels, smsCode?: string | null): Work {
-  return async (dispatch) => {
-    dispatch(floatLoading(true));
+async function payWork(
+  dispatch: ControllerDispatch,
+  timers: OwnedTimers,
+  models: NewBalancePayModels,
+  smsCode: string | null | undefined,
+): Promise<void> {
+  dispatch(floatLoading(true));
+  try {
+    await MakeOrderRequest.requestForNewBalancePay(models, smsCode);
+    // The result is not opened for a screen the user has left.
+    if (timers.disposed) return;
+    AppNavigator.pushReact(
+      RESULT_SCREEN,
+      null,
+      { req_no: models.reqNo, order_id: models.reqNo, prd_type: models.prdType },
+      true,
+      1,
+    );
+  } catch (failure) {
+    toastFailure(failure);
+  } finally {
+    dispatch(floatLoading(false));
+  }
+}
+
+/** The remit pay; the screen passes itself and what to run once the pay has ended. */
+function pay(
+  models: NewBalancePayModels,
+  smsCode?: string | null,
+  _screen?: unknown,
+  settled?: Settled,
+): Work {
+  return async (dispatch, _getState, timers) => {
     try {
-      await MakeOrderRequest.requestForNewBalancePay(models, smsCode);
-      AppNavigator.pushReact(
-        RESULT_SCREEN,
-        null,
-        { req_no: models.reqNo, order_id: models.reqNo, prd_type: models.prdType },
-        true,
-        1,
-      );
+      await payWork(dispatch, timers, models, smsCode);
+    } finally {
+      settled?.();
+    }
+  };
+}
+
+async function prePayWork(
+  dispatch: ControllerDispatch,
+  timers: OwnedTimers,
+  models: NewBalancePayModels,
+): Promise<void> {
+  // Amounts the screen cannot take are never sent.
+  if (readRemitAmounts(models.orderAmount, models.tradeAmount) == null) throw Request.ParseError;
+  dispatch(floatLoading(true));
+  const reply = await MakeOrderRequest.requestForNewBalancePrePay(models);
+  dispatch(floatLoading(false));
+  if (timers.disposed) return;
+  // Without a trade order there is nothing to sign or to pay.
+  const tradeOrderId = textOf(reply.trade_order_id);
+  if (tradeOrderId.trim() === "") throw Request.ParseError;
+  // The models record is the screen's own: the pay that follows reads the trade order from it.
+  models.tradeOrderId = tradeOrderId;
+  if (textOf(reply.confirm) === "1") {
+    dispatch(showCheckSms(true, reply.confirm_title));
+    return;
+  }
+  const token = await PayBridge.checkPayPsw(PAY_PASSWORD_TITLE, `￥${fen2yuanDecimal(models.tradeAmount)}`);
+  // An empty token: the user left the password dialog. Nothing is paid for a screen left meanwhile.
+  if (typeof token === "string" && token !== "" && !timers.disposed) {
+    await payWork(dispatch, timers, models, null);
+  }
+}
+
+/** The confirm press: pre-pay, then the SMS signing or the pay password and the pay. */
+function prePay(models: NewBalancePayModels, _screen?: unknown, settled?: Settled): Work {
+  return async (dispatch, _getState, timers) => {
+    try {
+      await prePayWork(dispatch, timers, models);
     } catch (failure) {
+      dispatch(floatLoading(false));
       toastFailure(failure);
     } finally {
-      dispatch(floatLoading(false));
+      settled?.();
     }
   };
 }
 
-function prePay(models: NewBalancePayModels): Work {
-  return async (dispatch) => {
-    dispatch(floatLoading(true));
-    try {
-      const reply = await MakeOrderRequest.requestForNewBalancePrePay(models);
-      dispatch(floatLoading(false));
-      // The models record is the screen's own: the pay that follows reads the trade order from it.
-      models.tradeOrderId = reply?.trade_order_id;
-      if (String(reply?.confirm) === "1") {
-        dispatch(showCheckSms(true, reply?.confirm_title));
-        return;
-      }
-      const token = await PayBridge.checkPayPsw(
-        PAY_PASSWORD_TITLE,
-        `￥${fen2yuanDecimal(models.tradeAmount)}`,
-      );
-      // An empty token: the user left the password dialog.
-      if (typeof token === "string" && token !== "") dispatch(pay(models, null));
-    } catch (failure) {
-      dispatch(floatLoading(false));
-      toastFailure(failure);
-    }
-  };
-}
-
-function smsRefetch(models: NewBalancePayModels, done: (sent: boolean) => void): Work {
-  return async () => {
+function smsRefetch(models: NewBalancePayModels, done: (sent: boolean) => void, _screen?: unknown): Work {
+  return async (_dispatch, _getState, timers) => {
     try {
       await MakeOrderRequest.requestForNewBalancePrePay(models);
     } catch (failure) {
-      done(false);
       toastFailure(failure);
+      if (!timers.disposed) done(false);
       return;
     }
-    done(true);
+    if (!timers.disposed) done(true);
   };
 }
 

@@ -146,6 +146,108 @@ describe("the page", () => {
   });
 });
 
+describe("amounts the screen cannot pay", () => {
+  it.each<[string, unknown, unknown]>([
+    ["a negative order", "-500000", "450000"],
+    ["a negative trade", "500000", "-450000"],
+    ["a trade above the order", "450000", "500000"],
+    ["a fraction of a fen", "500000", "4500.5"],
+    ["garbage", "abc", "450000"],
+    ["a 300-digit order", "9".repeat(300), "450000"],
+    ["no trade", "500000", undefined],
+    ["a trade of 0", "500000", "0"],
+    ["a record", { fen: 500000 }, "450000"],
+  ])("shows the error and no pay button for %s", async (_, orderAmount, tradeAmount) => {
+    await open({ ...ROUTE, orderAmount, tradeAmount });
+    expect(view().getByTestId("pay-amount-error").textContent).toBe("解析数据出错");
+    expect(view().queryByTestId("pay-submit")).toBeNull();
+    expect(page.element.textContent).not.toMatch(/￥|-\d/);
+  });
+
+  it("takes amounts given as numbers", async () => {
+    await open({ ...ROUTE, orderAmount: 500000, tradeAmount: 500000 });
+    expect(view().getByTestId("pay-submit").textContent).toBe("确认支付￥5000");
+  });
+});
+
+describe("one action at a time", () => {
+  it("sends one pre-pay for presses while the first is on its way", async () => {
+    host.backend.script(PRE_PAY, { trade_order_id: "TO1", confirm: "0" }, { delayMs: 3000 });
+    host.answerDialogs((d: DialogRecord) => d.method !== "checkPayPsw");
+    await open();
+    await press("pay-submit");
+    await press("pay-submit");
+    await wait(3000);
+    expect([sent(PRE_PAY).length, passwordDialogs().length]).toEqual([1, 1]);
+    await press("pay-submit");
+    expect(sent(PRE_PAY)).toHaveLength(2);
+  });
+
+  it("sends one pay for code submits while the first is on its way", async () => {
+    host.backend.script(PRE_PAY, { trade_order_id: "TO1", confirm: "1", confirm_title: "138****5678" });
+    host.backend.script(PAY, {}, { fail: { code: "47090203", message: "验证码错误" }, delayMs: 3000 });
+    await open();
+    await press("pay-submit");
+    await submitCode("123456");
+    await submitCode("123456");
+    await wait(3000);
+    expect(sent(PAY)).toHaveLength(1);
+    await submitCode("123457");
+    expect(sent(PAY)).toHaveLength(2);
+  });
+});
+
+describe("leaving the screen", () => {
+  it.each<[string, () => void, number, number]>([
+    [
+      "during the pre-pay",
+      () => host.backend.script(PRE_PAY, { trade_order_id: "TO1", confirm: "0" }, { delayMs: 2000 }),
+      0,
+      0,
+    ],
+    [
+      "while the password is asked",
+      () => {
+        host.backend.script(PRE_PAY, { trade_order_id: "TO1", confirm: "0" });
+        host.answerDialogs(() => new Promise((resolve) => setTimeout(() => resolve(true), 2000)));
+      },
+      1,
+      0,
+    ],
+    [
+      "during the pay",
+      () => {
+        host.backend.script(PRE_PAY, { trade_order_id: "TO1", confirm: "0" });
+        host.backend.script(PAY, { status: "0" }, { delayMs: 2000 });
+      },
+      1,
+      1,
+    ],
+  ])("%s: nothing more is asked, paid or opened", async (_, arrange, passwords, pays) => {
+    arrange();
+    await open();
+    await act(async () => {
+      fireEvent.click(view().getByTestId("pay-submit"));
+    });
+    await wait(500);
+    host.back();
+    await wait(5000);
+    expect([passwordDialogs().length, sent(PAY).length, resultPushes(), host.stack]).toEqual([
+      passwords,
+      pays,
+      [],
+      [],
+    ]);
+  });
+
+  it("asks no password for a pre-pay that names no trade order", async () => {
+    host.backend.script(PRE_PAY, { confirm: "0" });
+    await open();
+    await press("pay-submit");
+    expect([host.toasts, passwordDialogs().length, sent(PAY).length]).toEqual([["解析数据出错"], 0, 0]);
+  });
+});
+
 describe("paying with the pay password", () => {
   it("pre-pays, asks the password for the trade amount and pays without a code", async () => {
     host.backend.script(PRE_PAY, { trade_order_id: "TO1", confirm: "0" });

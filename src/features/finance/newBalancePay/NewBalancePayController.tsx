@@ -4,9 +4,11 @@ import { StyleSheet, View } from "react-native";
 import { BaseController } from "@framework/BaseController";
 import { Device } from "@framework/Device";
 import { ModuleManager } from "@framework/ModuleManager";
+import { Request } from "@framework/Request";
 import { fen2yuanDecimal } from "@framework/util/helpers";
 import { Button } from "@views/Button";
 import { DividerView } from "@views/DividerView";
+import { EmptyView } from "@views/EmptyView";
 import { NavigationBar } from "@views/NavigationBar";
 import { ScrollableContainer } from "@views/ScrollableContainer";
 import { SmsDialog } from "@views/SmsDialog";
@@ -18,6 +20,7 @@ import {
   createNewBalancePayViewModel,
   type NewBalancePayModels,
   type NewBalancePayViewModel,
+  readRemitAmounts,
 } from "./NewBalancePayViewModel";
 import { PayFlow, PaySummary } from "./NewBalancePayViews";
 
@@ -33,6 +36,9 @@ export class NewBalancePayController extends BaseController<Route, NewBalancePay
   override viewModel: NewBalancePayViewModel;
   private readonly title: string;
   private smsDialog: SmsDialog | null = null;
+  // One confirm and one code submit at a time: each flag holds until its flow has ended.
+  private confirming = false;
+  private submittingCode = false;
 
   constructor(props: Route) {
     super(props);
@@ -52,7 +58,11 @@ export class NewBalancePayController extends BaseController<Route, NewBalancePay
   };
 
   _onSubmitPress(models: NewBalancePayModels): void {
-    NewBalancePayActions.prePay(models);
+    if (this.confirming) return;
+    this.confirming = true;
+    NewBalancePayActions.prePay(models, this, () => {
+      this.confirming = false;
+    });
   }
 
   _onPayInfoTogglePress(shown: boolean): void {
@@ -60,14 +70,18 @@ export class NewBalancePayController extends BaseController<Route, NewBalancePay
   }
 
   _showCheckSms(show: boolean): void {
-    NewBalancePayActions.showCheckSms(show);
+    NewBalancePayActions.showCheckSms(show, undefined, this);
   }
 
   _onSmsRefetchPress(models: NewBalancePayModels): void {
-    NewBalancePayActions.smsRefetch(models, (sent: boolean) => {
-      if (sent) this.smsDialog?.startCounter();
-      else this.smsDialog?.resetCounter();
-    });
+    NewBalancePayActions.smsRefetch(
+      models,
+      (sent: boolean) => {
+        if (sent) this.smsDialog?.startCounter();
+        else this.smsDialog?.resetCounter();
+      },
+      this,
+    );
   }
 
   _onSmsClosePress(): void {
@@ -75,7 +89,11 @@ export class NewBalancePayController extends BaseController<Route, NewBalancePay
   }
 
   _onSmsSubmitPress(models: NewBalancePayModels, code: string): void {
-    NewBalancePayActions.pay(models, code);
+    if (this.submittingCode) return;
+    this.submittingCode = true;
+    NewBalancePayActions.pay(models, code, this, () => {
+      this.submittingCode = false;
+    });
   }
 
   renderCheckSms(): ReactNode {
@@ -96,6 +114,10 @@ export class NewBalancePayController extends BaseController<Route, NewBalancePay
     flags: NewBalancePayState["flags"],
     models: NewBalancePayModels,
   ) {
+    // A route whose amounts cannot be paid shows the error alone, with no pay button.
+    if (readRemitAmounts(models.orderAmount, models.tradeAmount) == null) {
+      return <EmptyView testID="pay-amount-error" text={Request.ParseError.msg} />;
+    }
     const shown = flags.get("isShowPayInfo") === true;
     // At least the height between the bars and the home indicator the window keeps free, so the
     // button sits at the bottom, whole, without a scroll.

@@ -1,6 +1,7 @@
 import { Map as IMap } from "immutable";
 import { ViewModel } from "@framework/store";
 import { listOrJson } from "@framework/reply";
+import { textOf, wholeFenOf } from "@framework/util/display";
 
 /** One row of the pay details. */
 export interface PayInfoRow {
@@ -17,8 +18,10 @@ export interface NewBalancePayModels {
   tradeType?: unknown;
   tradeDesc?: unknown;
   group?: unknown;
-  orderAmount: number | string;
-  tradeAmount: number | string;
+  /** Whole fen above 0; 0 when the opener gave none the screen can take. */
+  orderAmount: number;
+  /** Whole fen above 0 and not above the order amount; 0 as above. */
+  tradeAmount: number;
   prdName?: unknown;
   prdType?: unknown;
   payInfos: PayInfoRow[];
@@ -34,13 +37,20 @@ export type NewBalancePayViewModel = ViewModel<IMap<string, any>, NewBalancePayM
 export const BALANCE_TEXT = "Gasmora余额";
 export const COMPANY_TEXT = "贸易公司";
 
-function amountOf(value: unknown): number | string {
-  if (typeof value === "number" || (typeof value === "string" && value !== "")) return value;
-  return 0;
+export interface RemitAmounts {
+  orderAmount: number;
+  tradeAmount: number;
 }
 
-function text(value: unknown): string {
-  return value == null ? "" : String(value);
+/**
+ * The order and trade amounts of a remit payment, as a route or a made-order reply gives them:
+ * positive whole fen, the part through the card not above the order. Nothing otherwise.
+ */
+export function readRemitAmounts(orderAmount: unknown, tradeAmount: unknown): RemitAmounts | undefined {
+  const order = wholeFenOf(orderAmount);
+  const trade = wholeFenOf(tradeAmount);
+  if (order == null || trade == null || order <= 0 || trade <= 0 || trade > order) return undefined;
+  return { orderAmount: order, tradeAmount: trade };
 }
 
 /**
@@ -52,10 +62,11 @@ export function payInfoRows(value: unknown): PayInfoRow[] {
   if (list == null) return [];
   return list
     .filter((row): row is Record<string, unknown> => row != null && typeof row === "object")
-    .map((row) => ({ title: text(row.title), value: text(row.value) }));
+    .map((row) => ({ title: textOf(row.title), value: textOf(row.value) }));
 }
 
 export function createNewBalancePayViewModel(route: Record<string, unknown>): NewBalancePayViewModel {
+  const amounts = readRemitAmounts(route.orderAmount, route.tradeAmount);
   const models: NewBalancePayModels = {
     reqNo: route.reqNo,
     accountId: route.accountId,
@@ -63,8 +74,8 @@ export function createNewBalancePayViewModel(route: Record<string, unknown>): Ne
     tradeType: route.tradeType,
     tradeDesc: route.tradeDesc,
     group: route.group,
-    orderAmount: amountOf(route.orderAmount),
-    tradeAmount: amountOf(route.tradeAmount),
+    orderAmount: amounts?.orderAmount ?? 0,
+    tradeAmount: amounts?.tradeAmount ?? 0,
     prdName: route.prdName,
     prdType: route.prdType,
     payInfos: payInfoRows(route.payInfos),

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 import { AppTheme } from "@framework/AppTheme";
+import { textOf } from "@framework/util/display";
 import { fen2yuanDecimal, subFromLastFourNum } from "@framework/util/helpers";
 import { NewBalanceImages } from "@image/newbalance";
 import { BaseView } from "@views/BaseView";
@@ -13,13 +14,13 @@ const TIP = "应监管要求，用户资金需在银行监控下直接参与相�
 
 /** "银行卡(尾号1234)"; a missing number leaves the tail off rather than show an empty one. */
 export function bankCardLabel(bankcard: unknown): string {
-  const tail = subFromLastFourNum(bankcard);
+  const tail = subFromLastFourNum(textOf(bankcard));
   return tail === "" ? "银行卡" : `银行卡(尾号${tail})`;
 }
 
 export interface PaySummaryProps {
   prdName: unknown;
-  orderAmount: number | string;
+  orderAmount: number;
   payInfos: PayInfoRow[];
   isShowPayInfo: boolean;
   onTogglePayInfo: () => void;
@@ -31,7 +32,7 @@ export class PaySummary extends BaseView<PaySummaryProps> {
     const p = this.props;
     return (
       <View style={styles.summary}>
-        <Label text={`- ${p.prdName ?? ""} -`} textSize={14} textColor={AppTheme.Color.commonTextH2} />
+        <Label text={`- ${textOf(p.prdName)} -`} textSize={14} textColor={AppTheme.Color.commonTextH2} />
         <Label
           testID="pay-order-amount"
           text={`￥${fen2yuanDecimal(p.orderAmount)} `}
