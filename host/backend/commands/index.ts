@@ -1,6 +1,7 @@
 // Loading this unit registers every default reply of the sandbox backend.
 import "./demo.ts";
 import "./banner.ts";
+import "./bank.ts";
 import "./content.ts";
 import "./cargo2.ts";
 import "./finance.ts";
