@@ -69,6 +69,11 @@ const pictures = {
     20,
     `<circle cx="10" cy="10" r="8.5" fill="#ffffff" stroke="${MAIN}" stroke-width="1.2"/>${tick(MAIN)}`,
   ),
+  common_add: svgPicture(
+    16,
+    16,
+    `<circle cx="8" cy="8" r="7.3" fill="none" stroke="${MAIN}" stroke-width="1.2"/><path d="M8 4.5 V11.5 M4.5 8 H11.5" stroke="${MAIN}" stroke-width="1.4" stroke-linecap="round"/>`,
+  ),
   appstatus_no_signal: wifi(1, false),
   appstatus_no_network: wifi(0, true),
   appstatus_error: svgPicture(
