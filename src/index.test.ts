@@ -6,6 +6,8 @@ const host = useTestHost();
 
 const SCREENS = [
   "gallery",
+  "bankmycard",
+  "bankselectbankcard",
   "financemakeorder",
   "makeorderresult",
   "newbalancepay",

@@ -1,5 +1,6 @@
 // Every screen's samples, one file per feature area: a new screen adds its entries the day it is
 // registered (the every-screen check fails for a registered screen without samples).
+import { bankSamples } from "./bank.ts";
 import { changePhoneSamples } from "./changephone.ts";
 import { financeSamples } from "./finance.ts";
 import { frameworkSamples } from "./framework.ts";
@@ -7,7 +8,7 @@ import type { ScreenSample, ScreenSamples } from "./types.ts";
 
 export type { Json, SampleSandbox, ScreenSample, ScreenSamples } from "./types.ts";
 
-const AREAS: ScreenSamples[] = [frameworkSamples, financeSamples, changePhoneSamples];
+const AREAS: ScreenSamples[] = [frameworkSamples, bankSamples, financeSamples, changePhoneSamples];
 
 const byName = new Map<string, ScreenSample[]>();
 for (const area of AREAS) {
