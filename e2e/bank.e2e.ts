@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { BANK_USERS } from "../host/backend/commands/bank";
+import { expectLayoutOk } from "./layout";
 import { describeBrowser, host, screenshot } from "./support";
 
 const NOTIFICATION = "ReactModelNotificationSelectBankcard";
@@ -26,6 +27,10 @@ const handedCards = (page: Page): Promise<Array<{ cardId: string; bankName: stri
     NOTIFICATION,
   );
 
+// The bar's text item is a transparent tap area 150 wide by the kit's rule, so it reaches under the
+// ends of a longer title; the texts themselves stay apart.
+const CHOOSER_LAYOUT = { ignore: ['[data-testid="navigation-right"]'] };
+
 const faces = (page: Page) => top(page).locator('[data-testid^="bank-card-BC"]');
 
 /** Binds a card on the host's add-card page and waits for the screen to list it. */
@@ -44,6 +49,7 @@ describeBrowser("bank cards", (ctx) => {
       await expect.poll(() => faces(page).count()).toBe(4);
       await expect.poll(() => top(page).textContent()).toContain("已验证通过");
       await screenshot(page, `bank-mycard-${platform}`);
+      await expectLayoutOk(page);
 
       await top(page).getByText("添加银行卡").click();
       await bindCard(page, "bankmycard");
@@ -57,6 +63,7 @@ describeBrowser("bank cards", (ctx) => {
       await waitForTop(page, "bankselectbankcard");
       await expect.poll(() => faces(page).count()).toBe(5);
       await screenshot(page, `bank-selectbankcard-${platform}`);
+      await expectLayoutOk(page, CHOOSER_LAYOUT);
       await top(page).getByTestId("bank-card-BC9001").click();
       await waitForTop(page, "bankmycard");
       expect(await handedCards(page)).toEqual([
@@ -85,6 +92,7 @@ describeBrowser("bank cards", (ctx) => {
       await top(page).getByText("-选择您的还贷银行卡-").waitFor();
       await expect.poll(() => faces(page).count()).toBe(1);
       await screenshot(page, `bank-repay-chooser-${platform}`);
+      await expectLayoutOk(page, CHOOSER_LAYOUT);
 
       await top(page).getByText("添加银行卡").click();
       await bindCard(page, "bankselectbankcard");
@@ -114,6 +122,7 @@ describeBrowser("bank cards", (ctx) => {
       "中国银行",
     ]);
     await screenshot(page, "bank-recommended-android");
+    await expectLayoutOk(page);
     await top(page).getByTestId("recommend-add-card").click();
     await bindCard(page, "bankmycard");
     expect(await faces(page).count()).toBe(1);
