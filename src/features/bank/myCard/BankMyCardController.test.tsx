@@ -1,21 +1,12 @@
-import { act, fireEvent, within } from "@testing-library/react";
+import { fireEvent, within } from "@testing-library/react";
 import { BANK_USERS } from "@host/backend/commands/bank";
-import { createTestHost, defaultUser, type ScreenHandle, type TestHost } from "@host/testing";
+import { defaultUser, type ScreenHandle, useTestHost } from "@host/testing";
 import { confirmAddCard, face, faceIds, LIMIT_CMD, LIST_CMD, listRequests, wait } from "../bank.fixtures";
 import "./BankMyCardController";
 
-let host: TestHost;
 let page: ScreenHandle;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  host = createTestHost();
-});
-
-afterEach(async () => {
-  await act(async () => host.dispose());
-  vi.useRealTimers();
-});
+const host = useTestHost({ fakeTimers: true });
 
 const view = () => within(page.element);
 const asUser = (phoneNo: string, extra: Record<string, string> = {}) =>

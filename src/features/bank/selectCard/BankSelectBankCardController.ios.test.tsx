@@ -1,20 +1,11 @@
-import { act, fireEvent, within } from "@testing-library/react";
-import { createTestHost, type ScreenHandle, type TestHost } from "@host/testing";
+import { fireEvent, within } from "@testing-library/react";
+import { type ScreenHandle, useTestHost } from "@host/testing";
 import { confirmAddCard, faceIds, isSelected, notified, wait, FIRST_BOUND_CARD } from "../bank.fixtures";
 import "./BankSelectBankCardController";
 
-let host: TestHost;
 let page: ScreenHandle;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  host = createTestHost({ platform: "ios" });
-});
-
-afterEach(async () => {
-  await act(async () => host.dispose());
-  vi.useRealTimers();
-});
+const host = useTestHost({ fakeTimers: true, platform: "ios" });
 
 const view = () => within(page.element);
 

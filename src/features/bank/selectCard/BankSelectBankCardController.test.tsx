@@ -1,6 +1,6 @@
 import { act, fireEvent, within } from "@testing-library/react";
 import { BANK_USERS } from "@host/backend/commands/bank";
-import { createTestHost, defaultUser, type ScreenHandle, type TestHost } from "@host/testing";
+import { defaultUser, type ScreenHandle, useTestHost } from "@host/testing";
 import {
   confirmAddCard,
   faceIds,
@@ -15,18 +15,9 @@ import { BankSelectBankCardReducer } from "./BankSelectBankCardReducer";
 import "./BankSelectBankCardController";
 import { BankCardInfo } from "../common/BankCardInfo";
 
-let host: TestHost;
 let page: ScreenHandle;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  host = createTestHost();
-});
-
-afterEach(async () => {
-  await act(async () => host.dispose());
-  vi.useRealTimers();
-});
+const host = useTestHost({ fakeTimers: true });
 
 const view = () => within(page.element);
 
