@@ -5,6 +5,7 @@ import { AppTheme } from "@framework/AppTheme";
 import { BaseController, type ControllerStateEvent } from "@framework/BaseController";
 import { Device } from "@framework/Device";
 import { ModuleManager } from "@framework/ModuleManager";
+import { textOf } from "@framework/util/display";
 import { DepositMiddleware, viewModelChanged } from "@framework/store";
 import { Label } from "@views/Label";
 import { Window } from "@views/Window";
@@ -25,11 +26,9 @@ export const REPAY_HEADING = "-选择您的还贷银行卡-";
 export const REPAY_NOTE =
   "每月Gasmora会自动将还贷资金打款到还贷银行卡，且只能打款到该银行卡，您可以添加新银行卡或选择已绑定的银行卡";
 
-/** A route value as text; anything but a text or a number is none. */
+/** A route value as text; an empty one, or one that is no text or number, is none. */
 function routeText(value: unknown): string | undefined {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return undefined;
+  return textOf(value) || undefined;
 }
 
 /** The card type to list: a repay page always lists repayment cards. */
