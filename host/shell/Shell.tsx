@@ -1,9 +1,8 @@
-import { type CSSProperties, useEffect, useReducer, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useReducer, useState } from "react";
 import type { ScreenSample } from "../backend/samples";
-import type { CallEntry } from "../core/callLog";
 import type { HostEnv } from "../core/hostEnv";
 import { type HostPlatform, SCREEN_SIZES } from "../core/hostState";
-import { maskSecrets } from "../core/mask";
+import { CallLogPanel } from "./CallLogPanel";
 import { HostTitleBar } from "./HostTitleBar";
 import { Launcher } from "./Launcher";
 import type { ShellUi } from "./shellUi";
@@ -25,48 +24,11 @@ interface Props {
   actions: ShellActions;
 }
 
-const LOG_SHOWN = 300;
-const maskedArgs = new WeakMap<CallEntry, string>();
-const entryKeys = new WeakMap<CallEntry, number>();
-let nextEntryKey = 1;
-
-function keyOf(entry: CallEntry): number {
-  let key = entryKeys.get(entry);
-  if (key == null) {
-    key = nextEntryKey++;
-    entryKeys.set(entry, key);
-  }
-  return key;
-}
-
-function argsText(entry: CallEntry): string {
-  let text = maskedArgs.get(entry);
-  if (text == null) {
-    text = maskSecrets(entry.args)
-      .map((a) =>
-        typeof a === "string" ? JSON.stringify(a) : a === undefined ? "undefined" : JSON.stringify(a),
-      )
-      .join(", ");
-    maskedArgs.set(entry, text);
-  }
-  return text;
-}
-
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.toTimeString().slice(0, 8)}.${String(d.getMilliseconds()).padStart(3, "0")}`;
-}
-
-/** Re-renders whenever the host's stack, state, call log or dialogs change. */
+/** Re-renders whenever the host's stack, state or dialogs change (the call log follows its own). */
 function useHostChanges(env: HostEnv, ui: ShellUi): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    const offs = [
-      env.stack.subscribe(bump),
-      env.state.subscribe(bump),
-      env.calls.subscribe(bump),
-      ui.subscribe(bump),
-    ];
+    const offs = [env.stack.subscribe(bump), env.state.subscribe(bump), ui.subscribe(bump)];
     return () => {
       for (const off of offs) off();
     };
@@ -122,43 +84,6 @@ function DialogView({ ui }: { ui: ShellUi }) {
         </div>
       </div>
     </div>
-  );
-}
-
-function CallLogPanel({ env }: { env: HostEnv }) {
-  const listRef = useRef<HTMLOListElement>(null);
-  const entries = env.calls.entries;
-  const shown = entries.slice(-LOG_SHOWN);
-  // Keep the newest entry in view: scroll the list itself, once per frame at most.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const list = listRef.current;
-      if (list != null) list.scrollTop = list.scrollHeight;
-    });
-    return () => cancelAnimationFrame(frame);
-  });
-  return (
-    <section style={styles.logPanel}>
-      <header style={styles.logHeader}>
-        <strong>调用记录 ({entries.length})</strong>
-        <button type="button" onClick={() => env.calls.clear()}>
-          清空
-        </button>
-      </header>
-      <ol data-testid="call-log" ref={listRef} style={styles.logList}>
-        {shown.map((entry) => (
-          <li
-            key={keyOf(entry)}
-            data-module={entry.module}
-            data-method={entry.method}
-            style={{ ...styles.logEntry, color: entry.module === "host" ? "#C0392B" : "#222222" }}
-          >
-            <span style={{ color: "#999999" }}>{timeText(entry.time)} </span>
-            {entry.module}.{entry.method}({argsText(entry)})
-          </li>
-        ))}
-      </ol>
-    </section>
   );
 }
 
@@ -258,7 +183,7 @@ export function Shell({ env, ui, stackElement, actions }: Props) {
             <DialogView ui={ui} />
           </div>
         </div>
-        <CallLogPanel env={env} />
+        <CallLogPanel calls={env.calls} />
       </div>
     </div>
   );
@@ -328,32 +253,4 @@ const styles: Record<string, CSSProperties> = {
   },
   dialogButtons: { display: "flex", borderTop: "1px solid #eeeeee" },
   dialogButton: { flex: 1, padding: 12, border: "none", background: "none", fontSize: 15, cursor: "pointer" },
-  logPanel: {
-    flex: 1,
-    minWidth: 280,
-    alignSelf: "stretch",
-    display: "flex",
-    flexDirection: "column",
-    background: "#ffffff",
-    borderRadius: 4,
-    minHeight: 0,
-  },
-  logHeader: {
-    display: "flex",
-    justifyContent: "space-between",
-    alignItems: "center",
-    padding: "6px 10px",
-    borderBottom: "1px solid #eeeeee",
-    fontSize: 13,
-  },
-  logList: {
-    margin: 0,
-    padding: "4px 10px",
-    overflow: "auto",
-    flex: 1,
-    listStyle: "none",
-    fontFamily: "ui-monospace, monospace",
-    fontSize: 11,
-  },
-  logEntry: { padding: "2px 0", borderBottom: "1px solid #f3f3f3", wordBreak: "break-all" },
 };
