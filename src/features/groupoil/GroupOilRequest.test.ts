@@ -1,12 +1,8 @@
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { CouponBridge } from "./CouponBridge";
 import { GroupOilRequest, MakeOrderComment } from "./GroupOilRequest";
 
-let host: TestHost;
-beforeEach(() => {
-  host = createTestHost();
-});
-afterEach(() => host.dispose());
+const host = useTestHost();
 
 /** The params of each command posted, as the host received them, with its login flag. */
 function posted() {

@@ -1,5 +1,5 @@
 import { act } from "react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { BaseController } from "@framework/BaseController";
 import { ModuleManager } from "@framework/ModuleManager";
 import { hostModule } from "@framework/platform";
@@ -54,17 +54,9 @@ class GroupOilFlowScreen extends BaseController<Json, GroupOilMakeOrderState> {
 }
 ModuleManager.registerModule(GroupOilFlowScreen);
 
-let host: TestHost;
+const host = useTestHost();
 
-beforeEach(() => {
-  localStorage.clear();
-  host = createTestHost();
-});
-
-afterEach(async () => {
-  await act(async () => host.dispose());
-  vi.useRealTimers();
-});
+beforeEach(() => localStorage.clear());
 
 const screen = () => GroupOilFlowScreen.last;
 const state = () => screen().getState()!;

@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { Action } from "@framework/store";
 import { COUPONS, coupon, testPlan } from "../groupOil.fixtures";
 import type { CommentJson, MakeOrderIndex, MakeOrderUserInfo } from "../GroupOilRecords";
@@ -12,11 +12,7 @@ import {
   type SelectedCoupon,
 } from "./GroupOilMakeOrderViewModel";
 
-let host: TestHost;
-beforeEach(() => {
-  host = createTestHost();
-});
-afterEach(() => host.dispose());
+const host = useTestHost();
 
 /** A reducer with the plan and user taken in. */
 function loaded(
