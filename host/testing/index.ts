@@ -20,6 +20,7 @@ export type { DialogRecord } from "../core/hostEnv";
 export type { UserRecord } from "../core/hostState";
 export { defaultUser } from "../core/hostState";
 export { maskSecrets } from "../core/mask";
+export { flush, hostTrail, run, until } from "./flow";
 
 export interface ScreenHandle {
   readonly id: number;

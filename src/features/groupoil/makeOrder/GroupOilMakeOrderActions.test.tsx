@@ -1,5 +1,5 @@
 import { act } from "react";
-import { useTestHost } from "@host/testing";
+import { flush, hostTrail, run, until, useTestHost } from "@host/testing";
 import { BaseController } from "@framework/BaseController";
 import { ModuleManager } from "@framework/ModuleManager";
 import { hostModule } from "@framework/platform";
@@ -66,34 +66,7 @@ const types = () => screen().seen.map((a) => a.type);
 const finance = () => hostModule("ReactFinanceModule");
 const ubcElements = () => host.callsTo("ReactUBC", "sendId").map((c) => [c.args[0], c.args[1]]);
 
-async function until(check: () => void): Promise<void> {
-  await act(async () => {
-    await vi.waitFor(check);
-  });
-}
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 50; i++) await Promise.resolve();
-  });
-}
-
-async function run(fn: () => void): Promise<void> {
-  await act(async () => {
-    fn();
-  });
-}
-
-/** Commands by code and host-module calls by name, in order. */
-function trail(): string[] {
-  const modules = ["GMRRequest", "ReactFinanceModule", "ReactNavigation", "ReactDialog"];
-  return host.calls
-    .filter((c) => modules.includes(c.module))
-    .map((c) =>
-      c.module === "GMRRequest" ? `post ${JSON.parse(c.args[1] as string).cmd}` : `${c.module}.${c.method}`,
-    );
-}
-
+const trail = () => hostTrail(host);
 const sent = (cmd: string) => host.backend.received.filter((r) => r.cmd === cmd).map((r) => r.params);
 
 function answerCoupon(
@@ -405,19 +378,20 @@ describe("selectCoupon", () => {
   });
 });
 
-describe("makeOrder by pay password (nothing left to pay)", () => {
-  const order = () => {
-    const s = state();
-    return run(() =>
-      Actions.makeOrder(
-        s.members.toObject() as GroupOilMakeOrderMembers,
-        s.flags.toObject(),
-        s.models,
-        screen(),
-      ),
-    );
-  };
+/** Places the order with the screen's state, as its submit button does. */
+function order() {
+  const s = state();
+  return run(() =>
+    Actions.makeOrder(
+      s.members.toObject() as GroupOilMakeOrderMembers,
+      s.flags.toObject(),
+      s.models,
+      screen(),
+    ),
+  );
+}
 
+describe("makeOrder by pay password (nothing left to pay)", () => {
   it("checks, asks the pay password, orders with the balance deduction shown and opens the result", async () => {
     // 1000 yuan less 2.5 % (25 yuan) is covered by the balance.
     await loaded(
@@ -511,18 +485,6 @@ describe("makeOrder by pay password (nothing left to pay)", () => {
 });
 
 describe("makeOrder at the cashier (an amount left to pay)", () => {
-  const order = () => {
-    const s = state();
-    return run(() =>
-      Actions.makeOrder(
-        s.members.toObject() as GroupOilMakeOrderMembers,
-        s.flags.toObject(),
-        s.models,
-        screen(),
-      ),
-    );
-  };
-
   it("orders without a pay token and hands the cashier the order, its lines and the result address", async () => {
     await loaded(500_000, couponJson("3", { coupon_id: SANDBOX_FIXED, coupon_amount: "1000" }));
     expect(members()).toMatchObject({ payAmount: 199_000, balanceDiscountAmount: 300_000, bonus: 10_863 });
