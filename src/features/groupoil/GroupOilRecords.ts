@@ -1,5 +1,6 @@
 // The group-oil replies as typed records, read once, here. Amounts are whole fen, never negative.
 import { type Json, read, recordOrJson, ShapeError } from "@framework/reply";
+import { textOf } from "@framework/util/display";
 
 /** A whole amount of fen, 0 when missing; a negative or broken one makes the reply unreadable. */
 function fen(value: unknown, path: string): number {
@@ -14,9 +15,7 @@ function part(value: unknown): Json {
 }
 
 /** A text for drawing; a record or list in its place draws as nothing. */
-function label(value: unknown): string {
-  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-}
+const label = textOf;
 
 export interface MakeOrderUserInfo {
   /** The user's group-oil balance. */

@@ -238,6 +238,11 @@ describe("fetchBestCoupon", () => {
       { ord_amt_lmt: { GO1001: 0, "0": 250_000 } },
       250_000,
     ],
+    [
+      "the minimum for all products when the product's is empty",
+      { ord_amt_lmt: { GO1001: "", "0": "150000" } },
+      150_000,
+    ],
   ])("raises the amount, without a toast, to %s", async (_label, extra, minimum) => {
     await loaded(100_000, null);
     const setAmount = vi.fn<SetAmount>();
@@ -264,6 +269,7 @@ describe("fetchBestCoupon", () => {
   it.each<[string, Json]>([
     ["no minimum at all", { ord_amt_lmt: undefined }],
     ["a minimum that is no number", { ord_amt_lmt: { "0": "多" } }],
+    ["a product's own minimum that is no number", { ord_amt_lmt: { GO1001: "多", "0": 100_000 } }],
     ["a minimum table that is not JSON", { ord_amt_lmt: "{oops" }],
   ])("refuses a coupon with %s", async (_label, extra) => {
     await loaded(500_000, null);

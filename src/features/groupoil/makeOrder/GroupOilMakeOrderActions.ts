@@ -7,7 +7,7 @@ import { type CashierInfo, PayBridge } from "@framework/bridges/PayBridge";
 import { Toast } from "@framework/bridges/Toast";
 import { UBC } from "@framework/bridges/UBC";
 import { Config } from "@framework/Config";
-import { CouponModel, couponMinAmount } from "@framework/CouponModel";
+import { CouponModel } from "@framework/CouponModel";
 import { type Json, recordOrJson } from "@framework/reply";
 import { Request } from "@framework/Request";
 import { Storage } from "@framework/Storage";
@@ -137,13 +137,22 @@ export function startAmount(given: unknown, plan: MakeOrderIndex): number {
   return a;
 }
 
-/** The coupon's minimum order amount for the product, fen; NaN when it has none that is a number. */
+/**
+ * The coupon's minimum order amount for the product, fen: the general minimum when it applies to
+ * every product, else its table's entry; NaN when it has none that is a number.
+ */
 export function minimumOrderAmount(coupon: CouponModel, prdId: string): number {
   if (coupon.generalLmt === "1") {
     const amount = Number.parseFloat(String(coupon.generalLmtAmt ?? ""));
     return Number.isFinite(amount) ? amount : Number.NaN;
   }
-  return couponMinAmount(coupon, prdId);
+  const table = coupon.ordAmtLmt;
+  if (table == null) return Number.NaN;
+  // The product's own entry, unless it is missing, empty or 0: then the entry for all products.
+  const own = Object.hasOwn(table, prdId) ? table[prdId] : undefined;
+  const entry = own == null || own === "" || Number(own) === 0 ? table["0"] : own;
+  const amount = typeof entry === "number" ? entry : Number.parseFloat(String(entry ?? ""));
+  return Number.isFinite(amount) ? amount : Number.NaN;
 }
 
 /** The product a coupon that fits other products leads to: the first of its `fitPrds`. */
