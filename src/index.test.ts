@@ -6,6 +6,7 @@ const host = useTestHost();
 
 const SCREENS = [
   "gallery",
+  "safeindex",
   "bankmycard",
   "bankselectbankcard",
   "financemakeorder",

@@ -3,6 +3,8 @@ import "./demo.ts";
 import "./banner.ts";
 import "./bank.ts";
 import "./content.ts";
+import "./safe.ts";
+import "./service.ts";
 import "./cargo2.ts";
 import "./finance.ts";
 import "./remit.ts";

@@ -1,5 +1,6 @@
 // The launcher's feature areas: one file each, one import line here.
 import "./framework";
+import "./safe";
 import "./bank";
 import "./finance";
 import "./changephone";
