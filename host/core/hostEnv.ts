@@ -5,7 +5,7 @@ import { type HostPlatform, HostState, type UserRecord } from "./hostState";
 import { ScreenStack } from "./screenStack";
 
 export type DialogMethod =
-  "showDialog" | "showDialogWithTips" | "showWithdrawFeeDialog" | "checkPayPsw" | "login";
+  "showDialog" | "showDialogWithTips" | "showWithdrawFeeDialog" | "checkPayPsw" | "login" | "alert";
 
 /** A dialog the host shows; the answer is true for the confirm button. */
 export interface DialogRecord {

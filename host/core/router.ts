@@ -3,7 +3,7 @@ import type { HostEnv } from "./hostEnv";
 import { HOST_PAGE_IDS, hostRouteLabel } from "./hostPages";
 import type { PageAction } from "./PlaceholderPage";
 import { defaultUser } from "./hostState";
-import type { StackEntry } from "./screenStack";
+import type { OpenOptions, StackEntry } from "./screenStack";
 
 /** What the user is told when the host will not open an address. */
 export const REFUSED_TOAST = "该链接无法打开";
@@ -73,6 +73,7 @@ export function openNativePage(
   page: string,
   params: Record<string, unknown> | null,
   root = false,
+  tab?: OpenOptions["tab"],
 ): StackEntry {
   const content = {
     heading: `原生页面 ${HOST_PAGE_IDS[page] ?? page}`,
@@ -81,7 +82,7 @@ export function openNativePage(
     actions: nativePageActions(env, page),
   };
   return root
-    ? env.stack.openRootPage("native", page, params ?? {}, content)
+    ? env.stack.openRootPage("native", page, params ?? {}, content, { tab })
     : env.stack.openPage("native", page, params ?? {}, content);
 }
 

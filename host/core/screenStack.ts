@@ -14,6 +14,8 @@ export interface StackEntry {
   /** Screens: the title the screen's class registered with, once its code is there. */
   registeredTitle(): string | null;
   readonly element: HTMLElement;
+  /** The host tab the entry is the page of, drawn between the host's title and tab bars. */
+  readonly tab?: string;
 }
 
 interface LiveEntry extends StackEntry {
@@ -26,6 +28,8 @@ export interface OpenOptions {
   title?: string | null;
   /** 1: the new screen replaces the one on top (a finished step opens its result). */
   mode?: number;
+  /** A host tab's page: the host's tab bar takes `bottom` of the phone. */
+  tab?: { key: string; bottom: number };
 }
 
 export interface ScreenStackOptions {
@@ -78,7 +82,7 @@ export class ScreenStack {
         params,
       });
     }
-    const entry = this.createEntry("screen", lower, params ?? {}, options.title ?? null);
+    const entry = this.createEntry("screen", lower, params ?? {}, options.title ?? null, options.tab);
     // The root view's id, as a native host gives it.
     const rootTag = entry.id;
     entry.element.id = `vexa-root-${rootTag}`;
@@ -105,7 +109,7 @@ export class ScreenStack {
     content: PlaceholderContent,
     options: OpenOptions = {},
   ): StackEntry {
-    const entry = this.createEntry(kind, name, params, options.title ?? null);
+    const entry = this.createEntry(kind, name, params, options.title ?? null, options.tab);
     entry.root = renderPlaceholder(entry.element, content);
     this.place(entry, options.mode === 1);
     return entry;
@@ -117,13 +121,24 @@ export class ScreenStack {
     name: string,
     params: Record<string, unknown>,
     content: PlaceholderContent,
+    options: OpenOptions = {},
   ): StackEntry {
+    this.closeAll();
+    return this.openPage(kind, name, params, content, options);
+  }
+
+  /** Closes everything and opens the screen as the only entry (a host tab's page). */
+  openRootScreen(name: string, params: Record<string, unknown>, options: OpenOptions = {}): StackEntry {
+    this.closeAll();
+    return this.openScreen(name, params, options);
+  }
+
+  private closeAll(): void {
     const old = this.list;
     const top = old[old.length - 1];
     if (top != null) this.sendState(top, ViewState.Disappear);
     this.list = [];
     for (const entry of old.toReversed()) this.destroy(entry);
-    return this.openPage(kind, name, params, content);
   }
 
   pop(): StackEntry | undefined {
@@ -166,12 +181,13 @@ export class ScreenStack {
     name: string,
     params: Record<string, unknown>,
     title: string | null,
+    tab?: OpenOptions["tab"],
   ): LiveEntry {
     const element = document.createElement("div");
     element.dataset.screen = name;
     element.dataset.kind = kind;
     element.style.position = "absolute";
-    element.style.inset = "0";
+    element.style.inset = tab == null ? "0" : `0 0 ${tab.bottom}px 0`;
     element.style.overflow = "hidden";
     // The toolkit's root view fills its parent as a flex child.
     element.style.flexDirection = "column";
@@ -184,6 +200,7 @@ export class ScreenStack {
       title,
       element,
       root: null,
+      tab: tab?.key,
       screenOf: null,
       registeredTitle() {
         const title = (entry.screenOf?.() as { title?: unknown } | null | undefined)?.title;

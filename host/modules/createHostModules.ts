@@ -1,10 +1,12 @@
 import type { HostModuleName } from "@framework/platform/HostModules";
 import { recorded } from "../core/callLog";
 import type { HostEnv } from "../core/hostEnv";
+import { createAlertManager } from "./AlertManager";
 import { createAppInfo } from "./AppInfo";
 import { createDeviceEventManager } from "./DeviceEventManager";
 import { createGMRRequest } from "./GMRRequest";
 import { createGuideComment } from "./GuideComment";
+import { createLinkingManager } from "./LinkingManager";
 import { createNativeSystem } from "./NativeSystem";
 import { createPlatformConstants } from "./PlatformConstants";
 import { createReactAd } from "./ReactAd";
@@ -50,5 +52,7 @@ export function createHostModules(env: HostEnv): Record<HostModuleName, object> 
     ReactAddBankCardModule: createReactAddBankCardModule(env),
     ReactAd: createReactAd(env),
     GuideComment: createGuideComment(env),
+    LinkingManager: recorded("LinkingManager", createLinkingManager(env), log),
+    AlertManager: recorded("AlertManager", createAlertManager(env), log),
   };
 }

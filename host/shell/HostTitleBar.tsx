@@ -56,17 +56,20 @@ export function HostTitleBar({ entry, platform, onBack }: Props) {
     <div data-testid="host-title-bar" style={styles.bar}>
       <div style={{ height: heights.status }} />
       <div style={{ ...styles.row, height: heights.title }}>
-        <button
-          type="button"
-          data-testid="host-title-back"
-          aria-label="返回"
-          onClick={onBack}
-          style={styles.back}
-        >
-          <svg width="12" height="20" viewBox="0 0 12 20" aria-hidden="true">
-            <path d="M10 2 2 10l8 8" fill="none" stroke="#333333" strokeWidth="2" />
-          </svg>
-        </button>
+        {/* A tab's page is a root: nothing to go back to. */}
+        {entry.tab == null && (
+          <button
+            type="button"
+            data-testid="host-title-back"
+            aria-label="返回"
+            onClick={onBack}
+            style={styles.back}
+          >
+            <svg width="12" height="20" viewBox="0 0 12 20" aria-hidden="true">
+              <path d="M10 2 2 10l8 8" fill="none" stroke="#333333" strokeWidth="2" />
+            </svg>
+          </button>
+        )}
         <div data-testid="host-title" style={styles.title}>
           {title}
         </div>

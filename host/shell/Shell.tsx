@@ -2,7 +2,9 @@ import { type CSSProperties, useEffect, useReducer, useState } from "react";
 import type { ScreenSample } from "../backend/samples";
 import type { HostEnv } from "../core/hostEnv";
 import { type HostPlatform, SCREEN_SIZES } from "../core/hostState";
+import { TAB_BAR_HEIGHT } from "../core/hostTabs";
 import { CallLogPanel } from "./CallLogPanel";
+import { HostTabs } from "./HostTabs";
 import { HostTitleBar } from "./HostTitleBar";
 import { Launcher } from "./Launcher";
 import type { ShellUi } from "./shellUi";
@@ -172,7 +174,12 @@ export function Shell({ env, ui, stackElement, actions }: Props) {
             {top?.kind === "screen" && (
               <HostTitleBar entry={top} platform={env.state.platform} onBack={actions.back} />
             )}
-            {names.length === 0 && <Launcher openUrl={actions.openUrl} openSample={actions.openSample} />}
+            {names.length === 0 && (
+              <div style={{ ...styles.stack, bottom: TAB_BAR_HEIGHT }}>
+                <Launcher openUrl={actions.openUrl} openSample={actions.openSample} />
+              </div>
+            )}
+            <HostTabs env={env} />
             <div style={styles.toasts}>
               {ui.toasts.map((t) => (
                 <div key={t.id} data-testid="toast" role="status" style={styles.toast}>

@@ -174,6 +174,16 @@ export interface ReactAdContract {
   getNoticeInfo(pagePos: string): Promise<string>;
 }
 
+/** The platform's address opener, as the web build gets it from its host ("tel:" dials). */
+export interface LinkingManagerModule {
+  openURL(url: string): Promise<void>;
+}
+
+/** The platform's plain alert with one button, as the web build gets it from its host. */
+export interface AlertManagerModule {
+  alert(title: string, message: string | null): void;
+}
+
 export type AnyHostModule = Record<string, (...args: any[]) => any>;
 
 export interface HostModules {
@@ -197,6 +207,8 @@ export interface HostModules {
   ReactAddBankCardModule: AnyHostModule;
   ReactAd: ReactAdContract;
   GuideComment: AnyHostModule;
+  LinkingManager: LinkingManagerModule;
+  AlertManager: AlertManagerModule;
 }
 
 export type HostModuleName = keyof HostModules;
