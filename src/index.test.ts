@@ -7,6 +7,7 @@ const host = useTestHost();
 const SCREENS = [
   "gallery",
   "safeindex",
+  "serviceindex",
   "bankmycard",
   "bankselectbankcard",
   "financemakeorder",

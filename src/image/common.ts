@@ -47,6 +47,11 @@ const pictures = {
     16,
     `<path d="M6 3 L11 8 L6 13" fill="none" stroke="#BBBBBB" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
+  common_gray_arrow: svgPicture(
+    8,
+    13,
+    `<path d="M1.5 1.5 L6.5 6.5 L1.5 11.5" fill="none" stroke="#C9CCD6" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
   common_close_main: svgPicture(20, 20, cross(20, MAIN, 1.8)),
   common_close: svgPicture(20, 20, cross(20, "#999999", 1.8)),
   common_dialog_close: svgPicture(

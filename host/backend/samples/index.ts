@@ -5,11 +5,19 @@ import { changePhoneSamples } from "./changephone.ts";
 import { financeSamples } from "./finance.ts";
 import { frameworkSamples } from "./framework.ts";
 import { safeSamples } from "./safe.ts";
+import { serviceSamples } from "./service.ts";
 import type { ScreenSample, ScreenSamples } from "./types.ts";
 
 export type { Json, SampleSandbox, ScreenSample, ScreenSamples } from "./types.ts";
 
-const AREAS: ScreenSamples[] = [frameworkSamples, safeSamples, bankSamples, financeSamples, changePhoneSamples];
+const AREAS: ScreenSamples[] = [
+  frameworkSamples,
+  safeSamples,
+  serviceSamples,
+  bankSamples,
+  financeSamples,
+  changePhoneSamples,
+];
 
 const byName = new Map<string, ScreenSample[]>();
 for (const area of AREAS) {

@@ -1,6 +1,7 @@
 // The launcher's feature areas: one file each, one import line here.
 import "./framework";
 import "./safe";
+import "./service";
 import "./bank";
 import "./finance";
 import "./changephone";

@@ -1,3 +1,6 @@
-// Feature index: service page. Registers its screens by name, in order, with `registerScreens` (see the
-// finance index): { moduleName: "ScreenName", load: () => import("./family/ScreenNameController") }.
-export {};
+// Feature index: service page. Registers its screen by name; its code loads when it is first opened.
+import { registerScreens } from "@views/registerScreens";
+
+registerScreens([
+  { moduleName: "ServiceIndex", load: () => import("./serviceIndex/ServiceIndexController") },
+]);

@@ -55,8 +55,7 @@ const ticker = () =>
   view()
     .queryAllByTestId("safe-ticker-row")
     .map((r) => r.textContent);
-const strip = () =>
-  (view().getAllByTestId("safe-ticker-row")[0]?.parentElement as HTMLElement).style.transform;
+const strip = () => view().getAllByTestId("safe-ticker-row")[0]?.parentElement?.style.transform;
 const store = async (key: string, value: string) => Storage.globalAgent.save(key, value);
 
 function pull(): void {
