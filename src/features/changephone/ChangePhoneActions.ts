@@ -1,6 +1,7 @@
-import type { ControllerDispatch } from "@framework/BaseController";
+import type { BaseController } from "@framework/BaseController";
 import type { Request } from "@framework/Request";
-import { Action } from "@framework/store";
+import { actionMaker } from "@framework/store";
+import type { OwnedTimers } from "@framework/timers";
 import { ChangePhoneRequest } from "./ChangePhoneRequest";
 import type { ChangePhoneViewModel } from "./ChangePhoneViewModel";
 
@@ -18,73 +19,89 @@ export const TYPES = Object.freeze({
   Checking_Identity: "check_identity_checking",
   Check_Identity_Return: "check_identity_return",
   switchButtonStatus: "switch_button_status",
-});
+} as const);
 
-type Work = (dispatch: ControllerDispatch) => Promise<void>;
+/** A failed check: the request layer's failure, or {code: -1} when it carries nothing. */
+export type CheckFailure = { code?: unknown; message?: unknown; [key: string]: unknown };
 
-// A failure that carries nothing still reaches the reducer as a failure.
-function failureOf(failure: unknown): object | null {
-  return failure != null && typeof failure === "object" ? failure : null;
+/** What each change-phone action carries, by type value. */
+export type ChangePhonePayloads = {
+  InitState: { value: ChangePhoneViewModel };
+  switch_button_status: { disabled: boolean };
+  check_identity_checking: undefined;
+  check_identity_return: { value: unknown; error?: undefined } | { value?: undefined; error: CheckFailure };
+  check_new_phone_checking: undefined;
+  check_new_phone_return:
+    | { value: unknown; error?: undefined; jumpType: string; phone: string; oldPhone?: string }
+    | { value?: undefined; error: CheckFailure };
+};
+
+const act = actionMaker<ChangePhonePayloads>();
+
+type Dispatch = (action: any) => void;
+type Work = (dispatch: Dispatch, getState: () => unknown, timers: OwnedTimers) => Promise<void>;
+
+/** The screen a creator answers, handed as its last argument. */
+type Screen = BaseController<any, any>;
+
+function failureOf(failure: unknown): CheckFailure | null {
+  return failure != null && typeof failure === "object" ? (failure as CheckFailure) : null;
 }
 
-function initState(viewModel: ChangePhoneViewModel): Action {
-  return new Action(TYPES.InitState, { value: viewModel });
+function initState(viewModel: ChangePhoneViewModel, _screen?: Screen) {
+  return act(TYPES.InitState, { value: viewModel });
 }
 
-function switchButton(disabled: boolean): Action {
-  return new Action(TYPES.switchButtonStatus, { disabled });
+function switchButton(disabled: boolean, _screen?: Screen) {
+  return act(TYPES.switchButtonStatus, { disabled });
 }
 
-function checkIdentity(phone: string, idNo: string, code: string): Work {
-  return async (dispatch) => {
-    dispatch(new Action(TYPES.Checking_Identity));
+function checkIdentity(phone: string, idNo: string, code: string, _screen?: Screen): Work {
+  const request = ChangePhoneRequest.checkIdentity(phone, idNo, code);
+  return async (dispatch, _getState, timers) => {
+    dispatch(act(TYPES.Checking_Identity));
+    let value: unknown;
     try {
-      const value = await ChangePhoneRequest.checkIdentity(phone, idNo, code).post();
-      dispatch(new Action(TYPES.Check_Identity_Return, { value }));
+      value = await request.post();
     } catch (failure) {
-      dispatch(new Action(TYPES.Check_Identity_Return, { error: failureOf(failure) ?? { code: -1 } }));
+      if (!timers.disposed)
+        dispatch(act(TYPES.Check_Identity_Return, { error: failureOf(failure) ?? { code: -1 } }));
+      return;
     }
+    if (!timers.disposed) dispatch(act(TYPES.Check_Identity_Return, { value }));
   };
 }
 
-function checkNewPhone(request: Request, jumpType: string, extra: Record<string, string>): Work {
-  return async (dispatch) => {
-    dispatch(new Action(TYPES.Checking_NewPhone));
+function checkNewPhone(request: Request, jumpType: string, phone: string, oldPhone?: string): Work {
+  const extra = oldPhone == null ? { jumpType, phone } : { jumpType, phone, oldPhone };
+  return async (dispatch, _getState, timers) => {
+    dispatch(act(TYPES.Checking_NewPhone));
+    let value: unknown;
     try {
-      const value = await request.post();
-      dispatch(new Action(TYPES.Check_NewPhone_Return, { value, jumpType, ...extra }));
+      value = await request.post();
     } catch (failure) {
-      dispatch(
-        new Action(TYPES.Check_NewPhone_Return, {
-          error: failureOf(failure) ?? { code: -1, jumpType, ...extra },
-        }),
-      );
+      if (!timers.disposed)
+        dispatch(act(TYPES.Check_NewPhone_Return, { error: failureOf(failure) ?? { code: -1, ...extra } }));
+      return;
     }
+    if (!timers.disposed) dispatch(act(TYPES.Check_NewPhone_Return, { value, ...extra }));
   };
 }
 
-function approveChangePhone(newPhone: string, code: string, oldPhone: string): Work {
-  return checkNewPhone(
-    ChangePhoneRequest.approveChangePhone(newPhone, code, oldPhone),
-    JUMP_TYPE.DIS_OLD_PHONE,
-    {
-      phone: newPhone,
-      oldPhone,
-    },
-  );
+function approveChangePhone(newPhone: string, code: string, oldPhone: string, _screen?: Screen): Work {
+  const request = ChangePhoneRequest.approveChangePhone(newPhone, code, oldPhone);
+  return checkNewPhone(request, JUMP_TYPE.DIS_OLD_PHONE, newPhone, oldPhone);
 }
 
-function commitNewPhone(newPhone: string, code: string, oldPhone: string): Work {
+function commitNewPhone(newPhone: string, code: string, oldPhone: string, _screen?: Screen): Work {
   return checkNewPhone(
     ChangePhoneRequest.commitNewPhone(newPhone, code, oldPhone),
     JUMP_TYPE.ABLE_OLD_PHONE,
-    {
-      phone: newPhone,
-    },
+    newPhone,
   );
 }
 
-/** Shared by both SMS screens of the change of the login phone. */
+/** Shared by both SMS screens of the change of the login phone; each creator takes its screen last. */
 export const ChangePhoneActions = {
   TYPES,
   initState,

@@ -1,15 +1,10 @@
-import type { Map as IMap } from "immutable";
 import { AppNavigator } from "@framework/AppNavigator";
 import { Toast } from "@framework/bridges/Toast";
-import { type Action, Reducer } from "@framework/store";
-import { JUMP_TYPE, TYPES } from "./ChangePhoneActions";
-import { type ChangePhoneViewModel, createChangePhoneViewModel } from "./ChangePhoneViewModel";
+import { type ActionOf, ScreenReducer } from "@framework/store";
+import { type ChangePhonePayloads, JUMP_TYPE, TYPES } from "./ChangePhoneActions";
+import { ChangePhoneViewModel } from "./ChangePhoneViewModel";
 
-export interface ChangePhoneState {
-  type: string;
-  members: IMap<string, any>;
-  flags: IMap<string, any>;
-}
+export type { ChangePhoneState } from "./ChangePhoneViewModel";
 
 export const IDENTITY_FAILED_TEXT = "校验身份信息失败，请稍后重试";
 export const NEW_PHONE_FAILED_TEXT = "校验新手机号失败，请稍后重试";
@@ -29,18 +24,16 @@ export function doCatchMsg(failure: unknown, text: string): void {
   Toast.showToast(text);
 }
 
-export class ChangePhoneReducer extends Reducer<ChangePhoneState> {
-  viewModel: ChangePhoneViewModel = createChangePhoneViewModel();
+/** The SMS screens' reducer: the flags, and where a passed check leads. */
+export class ChangePhoneReducer extends ScreenReducer<ChangePhoneViewModel, ChangePhonePayloads> {
+  protected override createViewModel(): ChangePhoneViewModel {
+    return new ChangePhoneViewModel();
+  }
 
-  override filter(_state: ChangePhoneState | undefined, action: Action): ChangePhoneState {
-    const data = action.data ?? {};
-    const vm = this.viewModel;
+  protected override reduce(vm: ChangePhoneViewModel, action: ActionOf<ChangePhonePayloads>): void {
     switch (action.type) {
-      case TYPES.InitState:
-        this.viewModel = data.value ?? createChangePhoneViewModel();
-        break;
       case TYPES.switchButtonStatus:
-        vm.update({ flags: { buttonDisable: data.disabled === true } });
+        vm.update({ flags: { buttonDisable: action.data.disabled } });
         break;
       case TYPES.Checking_Identity:
       case TYPES.Checking_NewPhone:
@@ -48,20 +41,20 @@ export class ChangePhoneReducer extends Reducer<ChangePhoneState> {
         break;
       case TYPES.Check_Identity_Return:
         vm.update({ flags: { isFetching: false } });
-        if (data.error != null) doCatchMsg(data.error, IDENTITY_FAILED_TEXT);
+        if (action.data.error != null) doCatchMsg(action.data.error, IDENTITY_FAILED_TEXT);
         else AppNavigator.pushReact("VerifyNewPhoneBySms", null, { jumpType: JUMP_TYPE.ABLE_OLD_PHONE });
         break;
-      case TYPES.Check_NewPhone_Return:
+      case TYPES.Check_NewPhone_Return: {
         vm.update({ flags: { isFetching: false } });
+        const data = action.data;
         if (data.error != null) doCatchMsg(data.error, NEW_PHONE_FAILED_TEXT);
         else if (data.jumpType === JUMP_TYPE.DIS_OLD_PHONE)
           AppNavigator.gotoUrl(authIdCardUrl(data.phone, data.oldPhone));
         else AppNavigator.pushReact("ChangePhoneResult", null, { resultStatus: 1, phone: data.phone });
         break;
+      }
       default:
         break;
     }
-    const { members, flags } = this.viewModel;
-    return { type: action.type, members, flags };
   }
 }

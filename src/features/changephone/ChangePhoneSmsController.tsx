@@ -4,8 +4,9 @@ import { UserInfo } from "@framework/UserInfo";
 import { BaseNavigationBarController } from "@views/BaseNavigationBarController";
 import { LoadingView } from "@views/LoadingView";
 import { ChangePhoneActions } from "./ChangePhoneActions";
-import { ChangePhoneReducer, type ChangePhoneState } from "./ChangePhoneReducer";
-import { type ChangePhoneViewModel, createChangePhoneViewModel } from "./ChangePhoneViewModel";
+import { viewModelChanged } from "@framework/store";
+import { ChangePhoneReducer } from "./ChangePhoneReducer";
+import { type ChangePhoneState, ChangePhoneViewModel } from "./ChangePhoneViewModel";
 
 export const CHANGE_PHONE_TITLE = "更换登录手机号";
 /** The title every screen of the flow registers with. */
@@ -24,9 +25,13 @@ export class ChangePhoneSmsController<
   constructor(props: P) {
     super(props);
     this.bindReducerWithActions(new ChangePhoneReducer(), ChangePhoneActions);
-    this.viewModel = createChangePhoneViewModel();
-    ChangePhoneActions.initState(this.viewModel);
+    this.viewModel = new ChangePhoneViewModel();
+    ChangePhoneActions.initState(this.viewModel, this);
     this.checkIsLogin();
+  }
+
+  override shouldComponentUpdate(next: Readonly<P>, state: ChangePhoneState): boolean {
+    return next !== this.props || viewModelChanged(this.state, state);
   }
 
   override getTitle(): string {
@@ -48,12 +53,12 @@ export class ChangePhoneSmsController<
 
   /** Both fields hold text: the main button may be pressed. */
   invalidateButton(first: string, second: string): void {
-    ChangePhoneActions.switchButton(first === "" || second === "");
+    ChangePhoneActions.switchButton(first === "" || second === "", this);
   }
 
   /** A check command is under way: a second press sends nothing. */
   isChecking(): boolean {
-    return this.viewModel.flags.get("isFetching") === true;
+    return this.getState()?.flags.get("isFetching") === true;
   }
 
   hideKeyboard(): void {
@@ -70,7 +75,7 @@ export class ChangePhoneSmsController<
     return (
       <View style={styles.page}>
         {this.renderContent(state)}
-        {state.flags.get("isFetching") === true ? <LoadingView titleBar /> : null}
+        {state.flags.get("isFetching") ? <LoadingView titleBar /> : null}
       </View>
     );
   }

@@ -1,13 +1,21 @@
-import { Map as IMap } from "immutable";
-import { ViewModel } from "@framework/store";
+import { type ScreenStateOf, TypedViewModel } from "@framework/store";
 
-export type ChangePhoneViewModel = ViewModel<IMap<string, any>, Record<string, never>, IMap<string, any>>;
+export type ChangePhoneFlags = {
+  /** A check command is under way. */
+  isFetching: boolean;
+  /** The screen's main button is disabled. */
+  buttonDisable: boolean;
+};
 
-/** A check command under way (`isFetching`) and the main button's state (`buttonDisable`). */
-export function createChangePhoneViewModel(): ChangePhoneViewModel {
-  return new ViewModel(
-    IMap<string, any>(),
-    {},
-    IMap<string, any>({ isFetching: false, buttonDisable: true }),
-  );
+/** The view model both SMS screens share the type of; no member or model is shown. */
+export class ChangePhoneViewModel extends TypedViewModel<
+  Record<string, never>,
+  Record<string, never>,
+  ChangePhoneFlags
+> {
+  constructor() {
+    super({}, {}, { isFetching: false, buttonDisable: true });
+  }
 }
+
+export type ChangePhoneState = ScreenStateOf<ChangePhoneViewModel>;

@@ -62,7 +62,7 @@ export class VerifyIdentityBySmsController extends ChangePhoneSmsController {
     }
     if (!this.checkIsLogin()) return;
     UBC.sendElement(Config.UBC.ELEMENT_NEXT);
-    ChangePhoneActions.checkIdentity(this.oldPhone as string, this.idNo, this.code);
+    ChangePhoneActions.checkIdentity(this.oldPhone as string, this.idNo, this.code, this);
   };
 
   override renderContent(state: ChangePhoneState): ReactNode {
@@ -90,7 +90,7 @@ export class VerifyIdentityBySmsController extends ChangePhoneSmsController {
         <Button
           text="下一步"
           textSize={17}
-          disabled={state.flags.get("buttonDisable") === true}
+          disabled={state.flags.get("buttonDisable")}
           onPress={this.clickNext}
           style={styles.button}
         />

@@ -67,9 +67,9 @@ export class VerifyNewPhoneBySmsController extends ChangePhoneSmsController<Rout
     UBC.sendElement(Config.UBC.ELEMENT_SUBMIT);
     const oldPhone = this.oldPhone as string;
     if (this.props.jumpType === JUMP_TYPE.ABLE_OLD_PHONE) {
-      ChangePhoneActions.commitNewPhone(this.newPhone, this.code, oldPhone);
+      ChangePhoneActions.commitNewPhone(this.newPhone, this.code, oldPhone, this);
     } else {
-      ChangePhoneActions.approveChangePhone(this.newPhone, this.code, oldPhone);
+      ChangePhoneActions.approveChangePhone(this.newPhone, this.code, oldPhone, this);
     }
   };
 
@@ -102,7 +102,7 @@ export class VerifyNewPhoneBySmsController extends ChangePhoneSmsController<Rout
           <Button
             text="提交"
             textSize={17}
-            disabled={state.flags.get("buttonDisable") === true}
+            disabled={state.flags.get("buttonDisable")}
             onPress={this.clickNext}
             style={styles.button}
           />

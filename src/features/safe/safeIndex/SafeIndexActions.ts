@@ -1,8 +1,8 @@
-import type { ControllerDispatch } from "@framework/BaseController";
-import { Action } from "@framework/store";
+import { actionMaker } from "@framework/store";
+import type { OwnedTimers } from "@framework/timers";
 import { SafeFallbackContent } from "./SafeFallbackContent";
 import { SafeIndexRequest } from "./SafeIndexRequest";
-import type { SafePageContent } from "./SafePageContent";
+import type { SafePageContent, SafeStatistics } from "./SafePageContent";
 import type { SafeIndexViewModel } from "./SafeIndexViewModel";
 
 export const TYPES = Object.freeze({
@@ -11,35 +11,49 @@ export const TYPES = Object.freeze({
   FetchingDataSuccess: "FetchingDataSuccess",
   FetchingDataFailure: "FetchingDataFailure",
   FetchingSafeTextSuccess: "FetchingSafeTextSuccess",
-});
+} as const);
 
-type Work = (dispatch: ControllerDispatch) => Promise<void>;
+export type SafeIndexPayloads = {
+  InitState: { value: SafeIndexViewModel };
+  FetchingData: { isRefresh: boolean };
+  FetchingDataSuccess: { value: SafeStatistics; isRefresh: boolean; isCache?: boolean };
+  FetchingDataFailure: { code: unknown; isRefresh: boolean };
+  /** `isCache`: a stored or the built-in copy. */
+  FetchingSafeTextSuccess: { value: SafePageContent; isCache: boolean };
+};
 
-function initState(viewModel: SafeIndexViewModel): Action {
-  return new Action(TYPES.InitState, { value: viewModel });
+const act = actionMaker<SafeIndexPayloads>();
+
+type Dispatch = (action: any) => void;
+type Work = (dispatch: Dispatch, getState: () => unknown, timers: OwnedTimers) => Promise<void>;
+
+function initState(viewModel: SafeIndexViewModel, _screen?: object) {
+  return act("InitState", { value: viewModel });
 }
-
-const textAction = (value: SafePageContent, isCache: boolean) =>
-  new Action(TYPES.FetchingSafeTextSuccess, { value, isCache });
 
 /**
  * The stored copies first (the built-in text when none is usable), then the fresh answers; all
- * started at once, each applied when it arrives.
+ * started at once, each applied when it arrives, none once the screen has gone.
  */
-function fetchData(isRefresh = false): Work {
-  return async (dispatch) => {
-    dispatch(new Action(TYPES.FetchingData, { isRefresh }));
+function fetchData(isRefresh = false, _screen?: object): Work {
+  return async (dispatch, _getState, timers) => {
+    const send = (action: ReturnType<typeof act>) => {
+      if (!timers.disposed) dispatch(action);
+    };
+    send(act("FetchingData", { isRefresh }));
     const steps: Promise<void>[] = [];
     if (!isRefresh) {
+      const builtIn = () =>
+        send(act("FetchingSafeTextSuccess", { value: SafeFallbackContent, isCache: true }));
       steps.push(
         SafeIndexRequest.storedText().then(
-          (stored) => dispatch(textAction(stored ?? SafeFallbackContent, true)),
-          () => dispatch(textAction(SafeFallbackContent, true)),
+          (stored) =>
+            send(act("FetchingSafeTextSuccess", { value: stored ?? SafeFallbackContent, isCache: true })),
+          builtIn,
         ),
         SafeIndexRequest.storedFigures().then(
           (stored) => {
-            if (stored != null)
-              dispatch(new Action(TYPES.FetchingDataSuccess, { value: stored, isRefresh, isCache: true }));
+            if (stored != null) send(act("FetchingDataSuccess", { value: stored, isRefresh, isCache: true }));
           },
           () => {},
         ),
@@ -48,21 +62,21 @@ function fetchData(isRefresh = false): Work {
     steps.push(
       SafeIndexRequest.freshText().then(
         (fresh) => {
-          if (fresh != null) dispatch(textAction(fresh, false));
+          if (fresh != null) send(act("FetchingSafeTextSuccess", { value: fresh, isCache: false }));
         },
         // The stored or built-in texts stay.
         () => {},
       ),
       SafeIndexRequest.freshFigures().then(
         (fresh) =>
-          dispatch(
+          send(
             fresh != null
-              ? new Action(TYPES.FetchingDataSuccess, { value: fresh, isRefresh })
-              : new Action(TYPES.FetchingDataFailure, { code: -1, isRefresh }),
+              ? act("FetchingDataSuccess", { value: fresh, isRefresh })
+              : act("FetchingDataFailure", { code: -1, isRefresh }),
           ),
         (failure: unknown) => {
           const code = (failure as { code?: unknown } | null)?.code;
-          dispatch(new Action(TYPES.FetchingDataFailure, { code: code ?? -1, isRefresh }));
+          send(act("FetchingDataFailure", { code: code ?? -1, isRefresh }));
         },
       ),
     );

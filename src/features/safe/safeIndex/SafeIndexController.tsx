@@ -6,8 +6,9 @@ import { Config } from "@framework/Config";
 import { ModuleManager } from "@framework/ModuleManager";
 import { RefreshContainer } from "@views/RefreshContainer";
 import { SafeIndexActions } from "./SafeIndexActions";
-import { SafeIndexReducer, type SafeIndexState } from "./SafeIndexReducer";
-import { createSafeIndexViewModel, type SafeIndexViewModel } from "./SafeIndexViewModel";
+import { viewModelChanged } from "@framework/store";
+import { SafeIndexReducer } from "./SafeIndexReducer";
+import { type SafeIndexState, SafeIndexViewModel } from "./SafeIndexViewModel";
 import { SafeLinkList } from "./views/SafeLinkList";
 import { SafeStatisticsCard } from "./views/SafeStatisticsCard";
 import { SafeTileRow } from "./views/SafeTileRow";
@@ -22,17 +23,21 @@ export class SafeIndexController extends BaseController<object, SafeIndexState> 
   constructor(props: object) {
     super(props);
     this.bindReducerWithActions(new SafeIndexReducer(), SafeIndexActions);
-    this.viewModel = createSafeIndexViewModel();
-    SafeIndexActions.initState(this.viewModel);
-    SafeIndexActions.fetchData();
+    this.viewModel = new SafeIndexViewModel();
+    SafeIndexActions.initState(this.viewModel, this);
+    SafeIndexActions.fetchData(false, this);
   }
 
-  private readonly onRefresh = () => SafeIndexActions.fetchData(true);
+  override shouldComponentUpdate(_props: object, next: SafeIndexState): boolean {
+    return viewModelChanged(this.state, next);
+  }
+
+  private readonly onRefresh = () => SafeIndexActions.fetchData(true, this);
 
   override render(): ReactNode {
-    const vm = this.state?.viewModel;
-    if (vm == null) return null;
-    const { members, flags } = vm;
+    const state = this.state;
+    if (state?.members == null) return null;
+    const { members, flags } = state;
     return (
       <View style={[styles.page, { backgroundColor: AppTheme.Color.commonBg }]}>
         <RefreshContainer
@@ -40,7 +45,7 @@ export class SafeIndexController extends BaseController<object, SafeIndexState> 
           headerColor="#ffffff"
           refreshStyle={RefreshContainer.StyleDark}
           showsVerticalScrollIndicator={false}
-          isRefreshing={flags.get("isRefreshing") === true}
+          isRefreshing={flags.get("isRefreshing")}
           onRefreshed={this.onRefresh}
           contentContainerStyle={styles.content}
         >

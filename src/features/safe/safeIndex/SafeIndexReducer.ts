@@ -1,25 +1,10 @@
 import { SafeImages } from "@image/safe";
-import { type Action, Reducer } from "@framework/store";
-import { TYPES } from "./SafeIndexActions";
-import { createSafeIndexViewModel, type SafeIndexViewModel } from "./SafeIndexViewModel";
-import {
-  amountForm,
-  groupDigits,
-  type SafePageContent,
-  type SafeStatistics,
-  type SafeTile,
-} from "./SafePageContent";
+import { type ActionOf, ScreenReducer } from "@framework/store";
+import type { SafeIndexPayloads } from "./SafeIndexActions";
+import { type SafeFigure, type SafeTileItem, SafeIndexViewModel } from "./SafeIndexViewModel";
+import { amountForm, groupDigits, type SafePageContent, type SafeStatistics } from "./SafePageContent";
 
-export interface SafeIndexState {
-  viewModel: SafeIndexViewModel;
-}
-
-export interface SafeFigure {
-  title: string;
-  desc: string;
-}
-
-export type SafeTileItem = SafeTile & { image?: number };
+export type { SafeIndexState } from "./SafeIndexViewModel";
 
 const TILE_IMAGES: Record<string, number> = {
   "1": SafeImages.safe_index_1,
@@ -36,42 +21,46 @@ export function figuresOf(statistics: SafeStatistics): SafeFigure[] {
   ];
 }
 
+/** Each tile with its picture by id; another id has none. */
 export function tilesOf(content: SafePageContent): SafeTileItem[] {
   return content.hItems.map((tile) => ({ ...tile, image: TILE_IMAGES[tile.id] }));
 }
 
-export class SafeIndexReducer extends Reducer<SafeIndexState> {
-  private state: SafeIndexState = { viewModel: createSafeIndexViewModel() };
+export class SafeIndexReducer extends ScreenReducer<SafeIndexViewModel, SafeIndexPayloads> {
+  protected override createViewModel(): SafeIndexViewModel {
+    return new SafeIndexViewModel();
+  }
 
-  override filter(_state: SafeIndexState | undefined, action: Action): SafeIndexState {
-    const data = action.data ?? {};
-    if (action.type === TYPES.InitState) {
-      this.state = { viewModel: data.value ?? createSafeIndexViewModel() };
-      return this.state;
-    }
-    const vm = this.state.viewModel;
+  protected override reduce(vm: SafeIndexViewModel, action: ActionOf<SafeIndexPayloads>): void {
     switch (action.type) {
-      case TYPES.FetchingSafeTextSuccess:
-        if (data.value == null || (data.isCache === true && vm.models.freshText)) break;
-        vm.update({ members: { hItems: tilesOf(data.value), vItems: data.value.vItems } });
-        if (data.isCache !== true) vm.update({ models: { freshText: true } });
+      case "FetchingSafeTextSuccess": {
+        const { value, isCache } = action.data;
+        if (isCache && vm.models.freshText) break;
+        vm.update({
+          members: { hItems: tilesOf(value), vItems: value.vItems },
+          models: { freshText: vm.models.freshText || !isCache },
+        });
         break;
-      case TYPES.FetchingData:
-        if (data.isRefresh === true) vm.update({ flags: { isRefreshing: true } });
+      }
+      case "FetchingData":
+        if (action.data.isRefresh) vm.update({ flags: { isRefreshing: true } });
         break;
-      case TYPES.FetchingDataSuccess:
-        if (data.value != null && !(data.isCache === true && vm.models.freshFigures)) {
-          vm.update({ members: { dItems: figuresOf(data.value) } });
-          if (data.isCache !== true) vm.update({ models: { freshFigures: true } });
+      case "FetchingDataSuccess": {
+        const { value, isCache, isRefresh } = action.data;
+        if (!(isCache && vm.models.freshFigures)) {
+          vm.update({
+            members: { dItems: figuresOf(value) },
+            models: { freshFigures: vm.models.freshFigures || !isCache },
+          });
         }
-        if (data.isRefresh === true) vm.update({ flags: { isRefreshing: false } });
+        if (isRefresh) vm.update({ flags: { isRefreshing: false } });
         break;
-      case TYPES.FetchingDataFailure:
+      }
+      case "FetchingDataFailure":
         vm.update({ flags: { isRefreshing: false } });
         break;
       default:
         break;
     }
-    return this.state;
   }
 }

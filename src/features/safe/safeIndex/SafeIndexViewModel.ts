@@ -1,18 +1,38 @@
-import { Map as IMap } from "immutable";
-import { ViewModel } from "@framework/store";
+import { type ScreenStateOf, TypedViewModel } from "@framework/store";
+import type { SafeLink, SafeTile } from "./SafePageContent";
 
-/** What came fresh in the current screen's life: a stored copy arriving later must not replace it. */
-export interface SafeIndexModels {
+export interface SafeFigure {
+  title: string;
+  desc: string;
+}
+
+export type SafeTileItem = SafeTile & { image?: number };
+
+export type SafeIndexMembers = {
+  /** The ticker's figures. */
+  dItems: SafeFigure[];
+  hItems: SafeTileItem[];
+  vItems: SafeLink[];
+};
+
+/** What came fresh in the screen's life: a stored copy arriving later must not replace it. */
+export type SafeIndexModels = {
   freshText: boolean;
   freshFigures: boolean;
+};
+
+export type SafeIndexFlags = {
+  isRefreshing: boolean;
+};
+
+export class SafeIndexViewModel extends TypedViewModel<SafeIndexMembers, SafeIndexModels, SafeIndexFlags> {
+  constructor() {
+    super(
+      { dItems: [], hItems: [], vItems: [] },
+      { freshText: false, freshFigures: false },
+      { isRefreshing: false },
+    );
+  }
 }
 
-export type SafeIndexViewModel = ViewModel<IMap<string, any>, SafeIndexModels, IMap<string, any>>;
-
-export function createSafeIndexViewModel(): SafeIndexViewModel {
-  return new ViewModel(
-    IMap<string, any>({ dItems: [], hItems: [], vItems: [] }),
-    { freshText: false, freshFigures: false },
-    IMap<string, any>({ isRefreshing: false }),
-  );
-}
+export type SafeIndexState = ScreenStateOf<SafeIndexViewModel>;

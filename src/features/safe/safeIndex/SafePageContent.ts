@@ -1,4 +1,5 @@
 // The safety page's records, read once where they arrive: the page text and the figures reply.
+import { type Json, read, readReply, ShapeError } from "@framework/reply";
 
 export interface SafeTile {
   /** "1", "2" or "3" chooses the tile's picture. */
@@ -30,72 +31,68 @@ export interface SafeStatistics {
   safeDay: string;
 }
 
-type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  value != null && typeof value === "object" && !Array.isArray(value);
-
-/** A text or a number as text; anything else as the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return "";
-}
-
-function listOf<T>(value: unknown, read: (entry: Json) => T): T[] {
-  return Array.isArray(value) ? value.filter(isRecord).map(read) : [];
-}
-
-/** A JSON text or an object; nothing for what is neither a record nor valid JSON. */
-function recordOf(value: unknown): Json | null {
-  if (typeof value === "string") {
-    if (value.trim() === "") return null;
-    try {
-      return recordOf(JSON.parse(value));
-    } catch {
-      return null;
-    }
-  }
-  return isRecord(value) ? value : null;
-}
-
-/** The page text; a list the file lacks counts as empty; nothing for a text that is not a record. */
-export function readSafeContent(value: unknown): SafePageContent | null {
-  const record = recordOf(value);
-  if (record == null) return null;
-  const content: SafePageContent = {
-    hItems: listOf(record.hItems, (e) => ({
-      id: textOf(e.id),
-      title: textOf(e.title),
-      desc: textOf(e.desc),
-    })),
-    vItems: listOf(record.vItems, (e) => ({
-      title: textOf(e.title),
-      desc: textOf(e.desc),
-      url: textOf(e.url),
-    })),
-  };
-  if (isRecord(record.banner))
-    content.banner = { image: textOf(record.banner.image), url: textOf(record.banner.url) };
-  return content;
-}
-
 // Longer figures than any the platform can have are garbage.
 const AMOUNT = /^\d{1,16}(\.\d+)?$/;
 const COUNT = /^\d{1,16}$/;
 
+/** A copy as its record, or nothing when it cannot be read (a copy that is not usable is ignored). */
+function readOrNone<T>(value: unknown, reader: (json: Json) => T): T | null {
+  try {
+    return readReply(value, reader);
+  } catch {
+    return null;
+  }
+}
+
+function figure(value: unknown, path: string, form: RegExp): string {
+  const text = read.text(value, path);
+  if (!form.test(text)) throw new ShapeError(path, "a figure");
+  return text;
+}
+
+/** The page text; a list the file lacks counts as empty; nothing for a text it cannot read. */
+export function readSafeContent(value: unknown): SafePageContent | null {
+  return readOrNone(value, (json) => {
+    const content: SafePageContent = {
+      hItems:
+        read.optionalList(json.hItems, "hItems", (entry, path) => {
+          const e = read.record(entry, path);
+          return {
+            id: read.text(e.id, `${path}.id`),
+            title: read.text(e.title, `${path}.title`),
+            desc: read.text(e.desc, `${path}.desc`),
+          };
+        }) ?? [],
+      vItems:
+        read.optionalList(json.vItems, "vItems", (entry, path) => {
+          const e = read.record(entry, path);
+          return {
+            title: read.text(e.title, `${path}.title`),
+            desc: read.text(e.desc, `${path}.desc`),
+            url: read.text(e.url, `${path}.url`),
+          };
+        }) ?? [],
+    };
+    const banner = read.optionalRecord(json.banner, "banner");
+    if (banner != null)
+      content.banner = {
+        image: read.text(banner.image, "banner.image"),
+        url: read.text(banner.url, "banner.url"),
+      };
+    return content;
+  });
+}
+
 /** The figures; nothing for a reply without `data` or with a figure that is not a number text. */
 export function readSafeStatistics(value: unknown): SafeStatistics | null {
-  const data = recordOf(value)?.data;
-  if (!isRecord(data)) return null;
-  const figures = {
-    txAmountAll: textOf(data.tx_amount_all_l),
-    allUsers: textOf(data.allusers_l),
-    safeDay: textOf(data.safe_day),
-  };
-  if (!AMOUNT.test(figures.txAmountAll) || !COUNT.test(figures.allUsers) || !COUNT.test(figures.safeDay))
-    return null;
-  return figures;
+  return readOrNone(value, (json) => {
+    const data = read.record(json.data, "data");
+    return {
+      txAmountAll: figure(data.tx_amount_all_l, "data.tx_amount_all_l", AMOUNT),
+      allUsers: figure(data.allusers_l, "data.allusers_l", COUNT),
+      safeDay: figure(data.safe_day, "data.safe_day", COUNT),
+    };
+  });
 }
 
 /** A comma before every run of three digits counted from the right, never before the first character. */

@@ -1,8 +1,8 @@
-import type { ControllerDispatch } from "@framework/BaseController";
-import { Action } from "@framework/store";
+import { actionMaker } from "@framework/store";
+import type { OwnedTimers } from "@framework/timers";
 import { ServiceFallbackContent } from "./ServiceFallbackContent";
 import { ServiceIndexRequest } from "./ServiceIndexRequest";
-import type { ServicePageContent } from "./ServicePageContent";
+import type { FaqIndex, ServicePageContent } from "./ServicePageContent";
 import type { ServiceIndexViewModel } from "./ServiceIndexViewModel";
 
 export const TYPES = Object.freeze({
@@ -11,33 +11,49 @@ export const TYPES = Object.freeze({
   FetchingDataSuccess: "FetchingDataSuccess",
   FetchingDataFailure: "FetchingDataFailure",
   FetchingServiceTextSuccess: "FetchingServiceTextSuccess",
-});
+} as const);
 
-type Work = (dispatch: ControllerDispatch) => Promise<void>;
+export type ServiceIndexPayloads = {
+  InitState: { value: ServiceIndexViewModel };
+  FetchingData: { isRefresh: boolean };
+  FetchingDataSuccess: { value: FaqIndex; isRefresh: boolean; isCache?: boolean };
+  FetchingDataFailure: { code: unknown; isRefresh?: boolean; isCache?: boolean };
+  /** `isCache`: a stored or the built-in copy. */
+  FetchingServiceTextSuccess: { value: ServicePageContent; isCache: boolean };
+};
 
-function initState(viewModel: ServiceIndexViewModel): Action {
-  return new Action(TYPES.InitState, { value: viewModel });
+const act = actionMaker<ServiceIndexPayloads>();
+
+type Dispatch = (action: any) => void;
+type Work = (dispatch: Dispatch, getState: () => unknown, timers: OwnedTimers) => Promise<void>;
+
+function initState(viewModel: ServiceIndexViewModel, _screen?: object) {
+  return act("InitState", { value: viewModel });
 }
 
 const textAction = (value: ServicePageContent, isCache: boolean) =>
-  new Action(TYPES.FetchingServiceTextSuccess, { value, isCache });
+  act("FetchingServiceTextSuccess", { value, isCache });
 
 /**
  * The stored copies first (the built-in text when none is usable), then the fresh answers; all
- * started at once, each applied when it arrives.
+ * started at once, each applied when it arrives, none once the screen has gone.
  */
-function fetchData(isRefresh = false): Work {
-  return async (dispatch) => {
-    dispatch(new Action(TYPES.FetchingData, { isRefresh }));
+function fetchData(isRefresh = false, _screen?: object): Work {
+  return async (screenDispatch, _getState, timers) => {
+    // Nothing more for a screen that has gone.
+    const dispatch = (action: ReturnType<typeof act>) => {
+      if (!timers.disposed) screenDispatch(action);
+    };
+    dispatch(act("FetchingData", { isRefresh }));
     const steps: Promise<void>[] = [];
     if (!isRefresh) {
-      const noCache = new Action(TYPES.FetchingDataFailure, { code: -1, isCache: true });
+      const noCache = act("FetchingDataFailure", { code: -1, isCache: true });
       steps.push(
         ServiceIndexRequest.storedIndex().then(
           (stored) =>
             dispatch(
               stored != null
-                ? new Action(TYPES.FetchingDataSuccess, { value: stored, isRefresh, isCache: true })
+                ? act("FetchingDataSuccess", { value: stored, isRefresh, isCache: true })
                 : noCache,
             ),
           () => dispatch(noCache),
@@ -53,12 +69,12 @@ function fetchData(isRefresh = false): Work {
         (fresh) =>
           dispatch(
             fresh != null
-              ? new Action(TYPES.FetchingDataSuccess, { value: fresh, isRefresh })
-              : new Action(TYPES.FetchingDataFailure, { code: -1, isRefresh }),
+              ? act("FetchingDataSuccess", { value: fresh, isRefresh })
+              : act("FetchingDataFailure", { code: -1, isRefresh }),
           ),
         (failure: unknown) => {
           const code = (failure as { code?: unknown } | null)?.code;
-          dispatch(new Action(TYPES.FetchingDataFailure, { code: code ?? -1, isRefresh }));
+          dispatch(act("FetchingDataFailure", { code: code ?? -1, isRefresh }));
         },
       ),
       ServiceIndexRequest.freshText().then(

@@ -8,8 +8,9 @@ import { LoadingView } from "@views/LoadingView";
 import { RefreshContainer } from "@views/RefreshContainer";
 import { RetryView } from "@views/RetryView";
 import { ServiceIndexActions } from "./ServiceIndexActions";
-import { ServiceIndexReducer, type ServiceIndexState } from "./ServiceIndexReducer";
-import { createServiceIndexViewModel, type ServiceIndexViewModel } from "./ServiceIndexViewModel";
+import { viewModelChanged } from "@framework/store";
+import { ServiceIndexReducer } from "./ServiceIndexReducer";
+import { type ServiceIndexState, ServiceIndexViewModel } from "./ServiceIndexViewModel";
 import { ServiceCategoryList } from "./views/ServiceCategoryList";
 import { ServiceContactBar } from "./views/ServiceContactBar";
 import { ServiceFaqList } from "./views/ServiceFaqList";
@@ -27,9 +28,13 @@ export class ServiceIndexController extends BaseController<object, ServiceIndexS
   constructor(props: object) {
     super(props);
     this.bindReducerWithActions(new ServiceIndexReducer(), ServiceIndexActions);
-    this.viewModel = createServiceIndexViewModel();
-    ServiceIndexActions.initState(this.viewModel);
-    ServiceIndexActions.fetchData();
+    this.viewModel = new ServiceIndexViewModel();
+    ServiceIndexActions.initState(this.viewModel, this);
+    ServiceIndexActions.fetchData(false, this);
+  }
+
+  override shouldComponentUpdate(_props: object, next: ServiceIndexState): boolean {
+    return viewModelChanged(this.state, next);
   }
 
   /** Shown again after a failed fetch: fetch again. */
@@ -37,22 +42,21 @@ export class ServiceIndexController extends BaseController<object, ServiceIndexS
     if (event?.viewState !== "viewDidAppear") return;
     const name = typeof event.moduleName === "string" ? event.moduleName.toLowerCase() : "";
     if (name !== ServiceIndexController.moduleName.toLowerCase()) return;
-    if (this.viewModel.flags.get("isFetchingError") === true) ServiceIndexActions.fetchData();
+    if (this.getState()?.flags.get("isFetchingError")) ServiceIndexActions.fetchData(false, this);
   }
 
-  private readonly refresh = () => ServiceIndexActions.fetchData(true);
-  private readonly retry = () => ServiceIndexActions.fetchData();
+  private readonly refresh = () => ServiceIndexActions.fetchData(true, this);
+  private readonly retry = () => ServiceIndexActions.fetchData(false, this);
 
-  private _renderContent(vm: ServiceIndexViewModel): ReactNode {
-    const { members, flags } = vm;
-    const avatars: string[] = members.get("avatars");
-    const index = members.get("selectPhotoIndex") as number;
+  private _renderContent({ members, flags }: ServiceIndexState): ReactNode {
+    const avatars = members.get("avatars");
+    const index = members.get("selectPhotoIndex");
     return (
       <RefreshContainer
         testID="service-scroll"
         headerColor="#ffffff"
         refreshStyle={RefreshContainer.StyleDark}
-        isRefreshing={flags.get("isRefreshing") === true}
+        isRefreshing={flags.get("isRefreshing")}
         onRefreshed={this.refresh}
         style={styles.scroll}
       >
@@ -77,18 +81,16 @@ export class ServiceIndexController extends BaseController<object, ServiceIndexS
   }
 
   override render(): ReactNode {
-    const vm = this.state?.viewModel;
-    if (vm == null) return null;
-    const flags = vm.flags;
-    const noCache = flags.get("isLoadCacheError") === true;
+    const state = this.state;
+    if (state?.flags == null) return null;
+    const flags = state.flags;
+    const noCache = flags.get("isLoadCacheError");
     return (
       <View style={[styles.page, { backgroundColor: AppTheme.Color.commonBg }]}>
-        <View style={styles.page}>
-          {flags.get("isFetchingSuccess") === true ? this._renderContent(vm) : null}
-        </View>
+        <View style={styles.page}>{flags.get("isFetchingSuccess") ? this._renderContent(state) : null}</View>
         <ServiceContactBar />
-        {noCache && flags.get("isFetchingData") === true ? <LoadingView titleBar bottomBar /> : null}
-        {noCache && flags.get("isFetchingError") === true ? (
+        {noCache && flags.get("isFetchingData") ? <LoadingView titleBar bottomBar /> : null}
+        {noCache && flags.get("isFetchingError") ? (
           <RetryView backgroundColor={AppTheme.Color.commonBg} fetchData={this.retry} />
         ) : null}
       </View>

@@ -81,13 +81,21 @@ describe("reading", () => {
     expect(readFaqIndex(reply)).toBeNull();
   });
 
-  it("counts the page text's missing lists as empty and drops entries that are not records", () => {
-    expect(readServiceContent('{"tips":"你好","extras":[1,{"title":"t","url":"u"}]}')).toEqual({
+  it("counts the page text's missing lists as empty", () => {
+    expect(readServiceContent('{"tips":"你好","extras":[{"title":"t","url":"u"}]}')).toEqual({
       tips: "你好",
       otherTitle: "",
       avatars: [],
       images: [],
       extras: [{ title: "t", url: "u" }],
     });
+  });
+
+  it.each<[string, string]>([
+    ["an entry that is not a record", '{"extras":[1]}'],
+    ["a title that is a record", '{"extras":[{"title":{"a":1},"url":"u"}]}'],
+    ["not JSON", "<html>"],
+  ])("takes a page text with %s as unusable", (_, text) => {
+    expect(readServiceContent(text)).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 // The service page's records, read once where they arrive: the page text and the FAQ index.
 import { Config } from "@framework/Config";
+import { type Json, read, readReply } from "@framework/reply";
 
 export interface FaqEntry {
   title: string;
@@ -45,65 +46,64 @@ export interface FaqIndex {
   generals: FaqGeneral[];
 }
 
-type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  value != null && typeof value === "object" && !Array.isArray(value);
-
-/** A text or a number as text; anything else as the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return "";
-}
-
-const listOf = <T>(value: unknown, read: (entry: Json) => T): T[] =>
-  Array.isArray(value) ? value.filter(isRecord).map(read) : [];
-
-function recordOf(value: unknown): Json | null {
-  if (typeof value === "string") {
-    if (value.trim() === "") return null;
-    try {
-      return recordOf(JSON.parse(value));
-    } catch {
-      return null;
-    }
+/** A copy as its record, or nothing when it cannot be read (a copy that is not usable is ignored). */
+function readOrNone<T>(value: unknown, reader: (json: Json) => T): T | null {
+  try {
+    return readReply(value, reader);
+  } catch {
+    return null;
   }
-  return isRecord(value) ? value : null;
 }
 
-/** The page text; a list the file lacks counts as empty; nothing for a text that is not a record. */
+const entryOf = (entry: unknown, path: string): FaqEntry => {
+  const e = read.record(entry, path);
+  return { title: read.text(e.title, `${path}.title`), url: read.text(e.url, `${path}.url`) };
+};
+
+/** The page text; a list the file lacks counts as empty; nothing for a text it cannot read. */
 export function readServiceContent(value: unknown): ServicePageContent | null {
-  const record = recordOf(value);
-  if (record == null) return null;
+  return readOrNone(value, (json) => ({
+    tips: read.text(json.tips, "tips"),
+    otherTitle: read.text(json.otherTitle, "otherTitle"),
+    avatars: (read.optionalList(json.avatars, "avatars", read.text) ?? []).filter((a) => a !== ""),
+    images:
+      read.optionalList(json.images, "images", (entry, path) => {
+        const e = read.record(entry, path);
+        return { id: read.text(e.id, `${path}.id`), icon: read.text(e.icon, `${path}.icon`) };
+      }) ?? [],
+    extras: read.optionalList(json.extras, "extras", entryOf) ?? [],
+  }));
+}
+
+// The number 0 stands for no question id.
+const faqIdOf = (value: unknown, path: string) => (value === 0 ? "" : read.text(value, path));
+
+function hotOf(entry: unknown, path: string): FaqHot {
+  const e = read.record(entry, path);
   return {
-    tips: textOf(record.tips),
-    otherTitle: textOf(record.otherTitle),
-    avatars: Array.isArray(record.avatars) ? record.avatars.map(textOf).filter((a) => a !== "") : [],
-    images: listOf(record.images, (e) => ({ id: textOf(e.id), icon: textOf(e.icon) })),
-    extras: listOf(record.extras, (e) => ({ title: textOf(e.title), url: textOf(e.url) })),
+    title: read.text(e.title, `${path}.title`),
+    faqUrl: read.text(e.faq_url, `${path}.faq_url`),
+    faqId: faqIdOf(e.faq_id, `${path}.faq_id`),
   };
 }
 
-/** The FAQ index; nothing for a reply whose `data` lacks either list. */
+/** The FAQ index; nothing for a reply whose `data` lacks either list or that it cannot read. */
 export function readFaqIndex(value: unknown): FaqIndex | null {
-  const data = recordOf(value)?.data;
-  if (!isRecord(data) || !Array.isArray(data.hots) || !Array.isArray(data.generals)) return null;
-  // The number 0 stands for no question id.
-  const hot = (e: Json): FaqHot => ({
-    title: textOf(e.title),
-    faqUrl: textOf(e.faq_url),
-    faqId: e.faq_id === 0 ? "" : textOf(e.faq_id),
+  return readOrNone(value, (json) => {
+    const data = read.record(json.data, "data");
+    return {
+      hots: read.list(data.hots, "data.hots", hotOf),
+      generals: read.list(data.generals, "data.generals", (entry, path) => {
+        const e = read.record(entry, path);
+        return {
+          ...hotOf(entry, path),
+          id: read.text(e.id, `${path}.id`),
+          name: read.text(e.name, `${path}.name`),
+          classUrl: read.text(e.class_url, `${path}.class_url`),
+        };
+      }),
+    };
   });
-  return {
-    hots: listOf(data.hots, hot),
-    generals: listOf(data.generals, (e) => ({
-      ...hot(e),
-      id: textOf(e.id),
-      name: textOf(e.name),
-      classUrl: textOf(e.class_url),
-    })),
-  };
 }
 
 // Each segment of a server path encoded: the path cannot bring its own query or fragment.

@@ -1,8 +1,9 @@
 import { Component } from "react";
 import { Animated, StyleSheet, View } from "react-native";
 import { AppTheme } from "@framework/AppTheme";
+import { OwnedTimers } from "@framework/timers";
 import { Label } from "@views/Label";
-import type { SafeFigure } from "../SafeIndexReducer";
+import type { SafeFigure } from "../SafeIndexViewModel";
 
 export const TICK_MS = 5000;
 const SCROLL_MS = 500;
@@ -25,11 +26,11 @@ export function nextTick(index: number, count: number): { jumpToTop: boolean; in
 export class SafeDataTicker extends Component<Props> {
   private index = 0;
   private readonly offset = new Animated.Value(0);
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly timers = new OwnedTimers();
   private animation: Animated.CompositeAnimation | null = null;
 
   override componentDidMount(): void {
-    this.timer = setInterval(this.tick, TICK_MS);
+    this.timers.setInterval(this.tick, TICK_MS);
   }
 
   override componentDidUpdate(prev: Props): void {
@@ -38,8 +39,7 @@ export class SafeDataTicker extends Component<Props> {
   }
 
   override componentWillUnmount(): void {
-    if (this.timer != null) clearInterval(this.timer);
-    this.timer = null;
+    this.timers.dispose();
     this.animation?.stop();
   }
 

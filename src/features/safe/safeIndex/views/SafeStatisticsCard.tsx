@@ -2,7 +2,7 @@ import { StyleSheet, View } from "react-native";
 import { AppTheme } from "@framework/AppTheme";
 import { SafeImages } from "@image/safe";
 import { ImageView } from "@views/ImageView";
-import type { SafeFigure } from "../SafeIndexReducer";
+import type { SafeFigure } from "../SafeIndexViewModel";
 import { SafeDataTicker } from "./SafeDataTicker";
 
 const CARD_HEIGHT = 90;

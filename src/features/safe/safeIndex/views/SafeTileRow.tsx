@@ -2,7 +2,7 @@ import { StyleSheet, View } from "react-native";
 import { AppTheme } from "@framework/AppTheme";
 import { ImageView } from "@views/ImageView";
 import { Label } from "@views/Label";
-import type { SafeTileItem } from "../SafeIndexReducer";
+import type { SafeTileItem } from "../SafeIndexViewModel";
 
 /** The tiles side by side, evenly spaced; they take no taps. */
 export function SafeTileRow({ items }: { items: SafeTileItem[] }) {
