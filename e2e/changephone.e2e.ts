@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { expectLayoutOk } from "./layout";
 import { describeBrowser, host, screenshot } from "./support";
 
 const ID_NO = "110101199003074518";
@@ -54,11 +55,13 @@ describeBrowser("change of the login phone", (ctx) => {
         .poll(() => top(page).textContent())
         .toContain("手机号码138 1234 5678，是否可以正常接收短信验证码");
       await screenshot(page, `changephone-home-${platform}`);
+      await expectLayoutOk(page);
       await top(page).getByText("可以接收").click();
       await waitForTop(page, "verifyidentitybysms");
 
       const oldCode = await askCode(page);
       await screenshot(page, `changephone-identity-${platform}`);
+      await expectLayoutOk(page);
       await top(page).getByPlaceholder("请输入短信验证码").fill(oldCode);
       await top(page).getByPlaceholder("请输入身份证号码").fill("11010119900307451");
       await top(page).getByText("下一步").click();
@@ -69,6 +72,7 @@ describeBrowser("change of the login phone", (ctx) => {
       await waitForTop(page, "verifynewphonebysms");
       expect((await host.top(page))?.params).toEqual({ jumpType: "able_old_phone" });
       await screenshot(page, `changephone-identity-new-${platform}`);
+      await expectLayoutOk(page);
 
       await top(page).getByPlaceholder("请输入新手机号").fill(NEW_PHONE);
       const newCode = await askCode(page);
@@ -86,6 +90,7 @@ describeBrowser("change of the login phone", (ctx) => {
       await waitForTop(page, "changephoneresult");
       expect(await top(page).textContent()).toContain("更换登录手机号成功");
       await screenshot(page, `changephone-result-${platform}`);
+      await expectLayoutOk(page);
 
       await top(page).getByText("重新登录").click();
       // The flow closes down to the root, the page the simulator was opened on.
@@ -106,6 +111,8 @@ describeBrowser("change of the login phone", (ctx) => {
     await top(page).getByText("无法接收").click();
     await waitForTop(page, "changephonewarining");
     await screenshot(page, "changephone-warining");
+    // The warning icon lies over the blanks that start the band's text, by design.
+    await expectLayoutOk(page, { ignore: ['[data-testid="change-phone-warning-icon"]'] });
     await top(page).getByText("继续更换手机号").click();
     await waitForTop(page, "verifynewphonebysms");
     await top(page).getByPlaceholder("请输入新手机号").fill(NEW_PHONE);
@@ -117,6 +124,7 @@ describeBrowser("change of the login phone", (ctx) => {
     await page.getByText("上传证件资料").click();
     await waitForTop(page, "changephoneresult");
     expect(await top(page).textContent()).toContain("资料上传成功，等待客服审核");
+    await expectLayoutOk(page);
     await top(page).getByText("完成").click();
     await expect.poll(() => host.stack(page)).toEqual(["30150.1.1"]);
     const broadcasts = await page.evaluate(() =>

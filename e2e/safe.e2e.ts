@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { expectLayoutOk } from "./layout";
 import { describeBrowser, host, screenshot } from "./support";
 
 const top = (page: Page) => page.locator('[id^="vexa-root-"]:visible').first();
@@ -18,7 +19,7 @@ describeBrowser("safety page", (ctx) => {
     async (platform) => {
       const page = await ctx.open({ platform, delay: 0 });
       await openSafeTab(page);
-      expect(await page.getByTestId("host-tab-title").textContent()).toBe("安全");
+      expect(await page.getByTestId("host-title").textContent()).toBe("安全");
       // The sandbox server's figures grow with every answer, whoever asked.
       await expect
         .poll(() => top(page).getByTestId("safe-ticker-row").first().textContent())
@@ -26,6 +27,7 @@ describeBrowser("safety page", (ctx) => {
       expect(await tiles(page)).toEqual(["更安全一直都100%兑付", "更透明银行存管", "更合规权威律所鉴定"]);
       expect(await links(page)).toHaveLength(4);
       await screenshot(page, `safe-${platform}`);
+      await expectLayoutOk(page);
       await top(page).getByText("公开透明").click();
       await expect.poll(async () => (await host.top(page))?.kind).toBe("web");
       expect((await host.top(page))?.name).toMatch(/\/cdn\/html\/safe\/201611\/open_info\.html$/);
@@ -42,6 +44,7 @@ describeBrowser("safety page", (ctx) => {
     expect(await links(page)).toHaveLength(7);
     expect(await top(page).getByTestId("safe-ticker-row").count()).toBe(0);
     await screenshot(page, "safe-offline");
+    await expectLayoutOk(page);
     await page.getByTestId("offline").uncheck();
     await page.getByTestId("host-tabs").getByText("服务").click();
     await openSafeTab(page);

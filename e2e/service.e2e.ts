@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { expectLayoutOk } from "./layout";
 import { describeBrowser, host, screenshot } from "./support";
 
 const top = (page: Page) => page.locator('[id^="vexa-root-"]:visible').first();
@@ -30,6 +31,7 @@ describeBrowser("service page", (ctx) => {
           .allTextContents(),
       ).toEqual(["支付失败怎么办？", "支付限额是多少？"]);
       await screenshot(page, `service-${platform}`);
+      await expectLayoutOk(page);
 
       await top(page).getByText("优惠券如何使用？").click();
       await expect
@@ -50,6 +52,7 @@ describeBrowser("service page", (ctx) => {
     await openServiceTab(page);
     await top(page).getByText("网络连接出现错误，请稍后重试").waitFor();
     await screenshot(page, "service-offline");
+    await expectLayoutOk(page);
     await page.getByTestId("offline").uncheck();
     await top(page).getByTestId("service-category-header").first().waitFor();
     expect(await top(page).getByTestId("retry-view").count()).toBe(0);

@@ -81,11 +81,9 @@ export class ChangePhoneWariningController extends BaseNavigationBarController {
               lineHeight={22}
               textColor={AppTheme.Color.commonTextH1}
             />
-            <ImageView
-              source={UcenterImages.title_warning}
-              size={{ width: 30, height: 30 }}
-              style={styles.warning}
-            />
+            <View testID="change-phone-warning-icon" style={styles.warning}>
+              <ImageView source={UcenterImages.title_warning} size={{ width: 30, height: 30 }} />
+            </View>
           </View>
         </View>
         <View style={styles.caption}>
