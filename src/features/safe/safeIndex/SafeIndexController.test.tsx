@@ -1,6 +1,6 @@
 import { act, fireEvent, within } from "@testing-library/react";
 import { SAFE_FIGURES_PATH, SAFE_TEXT_PATH } from "@host/backend/commands/safe";
-import { createTestHost, type ScreenHandle, type TestHost } from "@host/testing";
+import { type ScreenHandle, useTestHost } from "@host/testing";
 import { Storage } from "@framework/Storage";
 import "../index";
 import { SafeFallbackContent } from "./SafeFallbackContent";
@@ -17,19 +17,11 @@ const text = (titles: string[], links: string[] = ["商业模式"]) =>
     vItems: links.map((title) => ({ title, desc: "说明", url: `|CDN|/html/${title}.html` })),
   });
 
-let host: TestHost;
+const host = useTestHost({ fakeTimers: true });
 let page: ScreenHandle;
 
-beforeEach(() => {
-  localStorage.clear();
-  vi.useFakeTimers();
-  host = createTestHost();
-});
-
-afterEach(async () => {
-  await act(async () => host.dispose());
-  vi.useRealTimers();
-});
+// The stored copies of one test must not reach the next.
+beforeEach(() => localStorage.clear());
 
 async function advance(ms: number): Promise<void> {
   await act(async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, within } from "@testing-library/react";
 import { FAQ_INDEX_PATH, SERVICE_TEXT_PATH } from "@host/backend/commands/service";
-import { createTestHost, type ScreenHandle, type TestHost } from "@host/testing";
+import { type ScreenHandle, useTestHost } from "@host/testing";
 import { Settings } from "@framework/Settings";
 import { Storage } from "@framework/Storage";
 import "../index";
@@ -30,19 +30,11 @@ const pageText = (avatars: string[], extra = "投诉建议") =>
     extras: [{ title: extra, url: "|CDN|/feedback.shtml" }],
   });
 
-let host: TestHost;
+const host = useTestHost({ fakeTimers: true });
 let page: ScreenHandle;
 
-beforeEach(() => {
-  localStorage.clear();
-  vi.useFakeTimers();
-  host = createTestHost();
-});
-
-afterEach(async () => {
-  await act(async () => host.dispose());
-  vi.useRealTimers();
-});
+// The stored copies of one test must not reach the next.
+beforeEach(() => localStorage.clear());
 
 async function advance(ms: number): Promise<void> {
   await act(async () => {
