@@ -1,6 +1,7 @@
 import { AppNavigator } from "@framework/AppNavigator";
 import { Toast } from "@framework/bridges/Toast";
 import { type ActionOf, ScreenReducer } from "@framework/store";
+import { textOf } from "@framework/util/display";
 import { type ChangePhonePayloads, JUMP_TYPE, TYPES } from "./ChangePhoneActions";
 import { ChangePhoneViewModel } from "./ChangePhoneViewModel";
 
@@ -13,7 +14,7 @@ const AUTH_ID_CARD = "vexa://authidcard";
 
 /** The host's identity-document upload page for the new and the old number. */
 export function authIdCardUrl(phone: unknown, oldPhone: unknown): string {
-  const q = (value: unknown) => encodeURIComponent(value == null ? "" : String(value));
+  const q = (value: unknown) => encodeURIComponent(textOf(value));
   return `${AUTH_ID_CARD}?phone=${q(phone)}&oldPhone=${q(oldPhone)}`;
 }
 

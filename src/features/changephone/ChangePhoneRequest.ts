@@ -1,7 +1,6 @@
 import { Config } from "@framework/Config";
 import { Request } from "@framework/Request";
-
-const text = (value: unknown): string => (value == null ? "" : String(value));
+import { textOf as text } from "@framework/util/display";
 
 /** The change-phone commands: each built on the encrypted path with login, not yet posted. */
 export class ChangePhoneRequest {
