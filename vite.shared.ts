@@ -12,5 +12,17 @@ export const alias = {
   "@features": here("./src/features"),
   "@host": here("./host"),
 };
-export const extensions = [".web.tsx", ".web.ts", ".tsx", ".ts", ".mjs", ".js", ".jsx", ".json"];
+// Web forms first: ours (`.web.tsx`) and a library's web build (`.web.js`) over the native one.
+export const extensions = [
+  ".web.tsx",
+  ".web.ts",
+  ".web.mjs",
+  ".web.js",
+  ".tsx",
+  ".ts",
+  ".mjs",
+  ".js",
+  ".jsx",
+  ".json",
+];
 export const define = { __DEV__: "false" };

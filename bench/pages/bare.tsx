@@ -14,4 +14,7 @@ function App() {
 }
 
 AppRegistry.registerComponent("bare", () => App);
-AppRegistry.runApplication("bare", { rootTag: document.getElementById("root") });
+// react-native-web takes the element to draw in as the root tag.
+(AppRegistry.runApplication as (key: string, p: object) => unknown)("bare", {
+  rootTag: document.getElementById("root"),
+});

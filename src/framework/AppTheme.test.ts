@@ -96,6 +96,6 @@ describe("process-wide AppTheme", () => {
     });
     expect(AppTheme.dp(100)).toBe(110);
     expect(AppTheme.fontSize(20)).toBeCloseTo(11, 10);
-    expect(StyleSheet.flatten(AppTheme.Styles.Abs_VBox).height).toBe(896);
+    expect(StyleSheet.flatten(AppTheme.Styles.Abs_VBox)?.height).toBe(896);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { type ComponentRef, useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, View, type ViewStyle } from "react-native";
 import { AppNavigator } from "@framework/AppNavigator";
 import { AppTheme } from "@framework/AppTheme";
@@ -68,7 +68,7 @@ export function Banner(props: BannerProps) {
   const height = props.height ?? DEFAULT_HEIGHT;
 
   const [lit, setLit] = useState(0);
-  const scroller = useRef<ScrollView | null>(null);
+  const scroller = useRef<ComponentRef<typeof ScrollView> | null>(null);
   const index = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   // Timer callbacks read the latest drawing: the list may grow or shrink between ticks.

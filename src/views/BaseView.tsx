@@ -4,6 +4,9 @@ import type { NativePropsHandle } from "./setNativeProps";
 
 export type AnyStyle = StyleProp<any>;
 
+/** A style put together field by field (the toolkit's style types are read-only). */
+export type StyleDraft<T> = { -readonly [K in keyof T]: T[K] };
+
 function shallowEqual(a: object | null | undefined, b: object | null | undefined): boolean {
   if (Object.is(a, b)) return true;
   if (a == null || b == null) return false;

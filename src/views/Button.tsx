@@ -4,7 +4,7 @@ import { Text, TouchableHighlight } from "react-native";
 import { AppTheme } from "@framework/AppTheme";
 import { Device } from "@framework/Device";
 import { textOf } from "@framework/util/display";
-import { type AnyStyle, BaseView, omitProps, readDecimal, singleStyle } from "./BaseView";
+import { type AnyStyle, BaseView, omitProps, readDecimal, singleStyle, type StyleDraft } from "./BaseView";
 import { GradientShadowView } from "./GradientShadowView";
 import { DirectView } from "./setNativeProps";
 
@@ -125,7 +125,7 @@ export class Button extends BaseView<ButtonProps> {
 
   private _ownStyle(): ViewStyle {
     const p = this.props;
-    const own: ViewStyle = {};
+    const own: StyleDraft<ViewStyle> = {};
     if (p.flex != null) own.flex = p.flex;
     const width = readDecimal(p.width);
     const height = readDecimal(p.height);
@@ -147,7 +147,7 @@ export class Button extends BaseView<ButtonProps> {
 
   private _textStyle(main: boolean): TextStyle[] {
     const p = this.props;
-    const own: TextStyle = { backgroundColor: "transparent" };
+    const own: StyleDraft<TextStyle> = { backgroundColor: "transparent" };
     if (p.type === "secondary") {
       own.color = p.textColor ?? "#666666";
       own.fontSize = p.textSize ?? 17;

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { View, type ViewProps, type ViewStyle } from "react-native";
-import { type AnyStyle, BaseView, combineStyles, omitProps, readSize } from "./BaseView";
+import { type AnyStyle, BaseView, combineStyles, omitProps, readSize, type StyleDraft } from "./BaseView";
 import { DirectView } from "./setNativeProps";
 
 export interface ContainerProps extends Omit<ViewProps, "style"> {
@@ -39,7 +39,7 @@ const SHORTHANDS = [
 export class Container extends BaseView<ContainerProps> {
   _prepareProps(): Record<string, any> {
     const p = this.props;
-    const own: ViewStyle = {};
+    const own: StyleDraft<ViewStyle> = {};
     const width = readSize(p.width);
     const height = readSize(p.height);
     const flex = readSize(p.flex);

@@ -47,7 +47,7 @@ export class CrazySectionListView<T = any> extends BaseView<CrazySectionListView
         <SectionList<T>
           {...(rest as SectionListProps<T>)}
           sections={rest.sections ?? []}
-          ListFooterComponent={this.renderFooter()}
+          ListFooterComponent={this.renderFooter() ?? undefined}
           onEndReached={this.onEndReached}
           onEndReachedThreshold={0.1}
         />

@@ -1,7 +1,7 @@
 import { View, type ViewProps, type ViewStyle } from "react-native";
 import { AppTheme } from "@framework/AppTheme";
 import { Device } from "@framework/Device";
-import { type AnyStyle, BaseView, combineStyles, omitProps } from "./BaseView";
+import { type AnyStyle, BaseView, combineStyles, omitProps, type StyleDraft } from "./BaseView";
 
 export interface DividerViewProps extends Omit<ViewProps, "style"> {
   vertical?: boolean;
@@ -20,7 +20,7 @@ export class DividerView extends BaseView<DividerViewProps> {
   _prepareProps(): Record<string, any> {
     const p = this.props;
     const pixel = Device.Screen.pixelSize;
-    const own: ViewStyle = p.vertical
+    const own: StyleDraft<ViewStyle> = p.vertical
       ? { alignSelf: "stretch", width: pixel, backgroundColor: AppTheme.Color.commonDivider }
       : { alignSelf: "stretch", height: pixel, backgroundColor: AppTheme.Color.commonDivider };
     if (p.width != null) own.width = p.width;

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from "react";
 import { StyleSheet, View, type ViewStyle } from "react-native";
 import { Device } from "@framework/Device";
 import { requireNativeComponent } from "@framework/platform";
-import type { AnyStyle } from "./BaseView";
+import type { AnyStyle, StyleDraft } from "./BaseView";
 import { type GradientPoint, LinearGradient } from "./gradient/LinearGradient";
 import { DirectView, type NativePropsHandle } from "./setNativeProps";
 
@@ -73,12 +73,12 @@ export class GradientShadowView extends Component<GradientShadowViewProps> {
   private _renderIOS() {
     const p = this.props;
     // The platform's default blur, spelt out for the web; the gradient's own shadow stays unseen.
-    const shadow: ViewStyle = { shadowOpacity: p.hideShadow ? 0 : 1, shadowRadius: 3 };
+    const shadow: StyleDraft<ViewStyle> = { shadowOpacity: p.hideShadow ? 0 : 1, shadowRadius: 3 };
     if (p.shadowColor != null) shadow.shadowColor = p.shadowColor;
     if (p.dx != null || p.dy != null) shadow.shadowOffset = { width: p.dx ?? 0, height: p.dy ?? 0 };
     const colors = [p.gradientStartColor ?? "transparent", p.gradientEndColor ?? "transparent"];
     const direction = p.shadowStart && p.shadowEnd ? { start: p.shadowStart, end: p.shadowEnd } : {};
-    const gradientStyle: ViewStyle = { backgroundColor: "#ffffff" };
+    const gradientStyle: StyleDraft<ViewStyle> = { backgroundColor: "#ffffff" };
     if (p.cornerRadius != null) gradientStyle.borderRadius = p.cornerRadius;
     if (p.shadowRadius != null) {
       gradientStyle.shadowRadius = p.shadowRadius;

@@ -2,7 +2,15 @@ import type { ReactNode } from "react";
 import { Image, ImageBackground, type ImageStyle } from "react-native";
 import { isValidUrl } from "@framework/util/helpers";
 import { resolveAsset } from "@image/AssetRegistry";
-import { type AnyStyle, BaseView, combineStyles, omitProps, readSize, singleStyle } from "./BaseView";
+import {
+  type AnyStyle,
+  BaseView,
+  combineStyles,
+  omitProps,
+  readSize,
+  singleStyle,
+  type StyleDraft,
+} from "./BaseView";
 
 export type ResizeMode = "contain" | "cover" | "stretch" | "center";
 
@@ -101,7 +109,7 @@ export class ImageView extends BaseView<ImageViewProps, ImageViewState> {
   };
 
   private _size(): ImageStyle {
-    const size: ImageStyle = {};
+    const size: StyleDraft<ImageStyle> = {};
     const width = readSize(this.props.size?.width);
     const height = readSize(this.props.size?.height);
     if (width != null) size.width = width;
@@ -120,7 +128,7 @@ export class ImageView extends BaseView<ImageViewProps, ImageViewState> {
       RESIZE_MODES.includes(p.resizeMode as string) ? p.resizeMode : "contain"
     ) as ResizeMode;
     const hasChildren = p.children != null && p.children !== false;
-    const own: ImageStyle = this._size();
+    const own: StyleDraft<ImageStyle> = this._size();
     const props = omitProps(p, OWN_KEYS);
 
     if (typeof p.source === "number") {

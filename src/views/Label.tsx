@@ -1,6 +1,6 @@
 import { Text, type TextProps, type TextStyle } from "react-native";
 import { textOf } from "@framework/util/display";
-import { type AnyStyle, BaseView, combineStyles, omitProps } from "./BaseView";
+import { type AnyStyle, BaseView, combineStyles, omitProps, type StyleDraft } from "./BaseView";
 import { DirectView } from "./setNativeProps";
 
 export interface LabelProps extends Omit<TextProps, "style" | "children"> {
@@ -45,7 +45,7 @@ const OWN_KEYS = [
 export class Label extends BaseView<LabelProps> {
   _prepareProps(): Record<string, any> {
     const p = this.props;
-    const own: TextStyle = { backgroundColor: p.backgroundColor ?? "transparent" };
+    const own: StyleDraft<TextStyle> = { backgroundColor: p.backgroundColor ?? "transparent" };
     if (p.flex != null) own.flex = p.flex;
     if (p.width != null) own.width = p.width;
     if (p.height != null) own.height = p.height;

@@ -1,4 +1,4 @@
-import { createRef } from "react";
+import { type ComponentRef, createRef } from "react";
 import { View, type ViewStyle } from "react-native";
 import { Device } from "@framework/Device";
 import { requireNativeComponent } from "@framework/platform";
@@ -72,7 +72,7 @@ function styleOrder(style: AnyStyle): "own" | "caller" {
 
 /** The host's loading animation over a page or a part of it. */
 export class LoadingView extends BaseView<LoadingViewProps> {
-  private readonly _overlay = createRef<View>();
+  private readonly _overlay = createRef<ComponentRef<typeof View>>();
 
   // Drawn again only for a changed property value; records are compared by identity.
   override shouldComponentUpdate(nextProps: Readonly<LoadingViewProps>): boolean {

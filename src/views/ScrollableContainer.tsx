@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from "react";
+import { Component, type ComponentRef, type ReactNode } from "react";
 import { ScrollView, type ScrollViewProps, StyleSheet, View } from "react-native";
 import type { AnyStyle } from "./BaseView";
 
@@ -35,7 +35,7 @@ export interface ScrollableContainerProps extends Omit<ScrollViewProps, "style" 
   [key: string]: unknown;
 }
 
-type ScrollNode = ScrollView & { getScrollableNode?: () => unknown };
+type ScrollNode = ComponentRef<typeof ScrollView>;
 
 /** A vertical scroll view with coloured over-scroll areas and direct offset updates. */
 export class ScrollableContainer extends Component<ScrollableContainerProps> {

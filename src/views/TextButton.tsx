@@ -1,7 +1,7 @@
 import { Component } from "react";
 import { type GestureResponderEvent, Pressable, Text, type TextStyle, type ViewStyle } from "react-native";
 import { textOf } from "@framework/util/display";
-import type { AnyStyle } from "./BaseView";
+import type { AnyStyle, StyleDraft } from "./BaseView";
 
 export interface TextButtonProps {
   text?: string;
@@ -26,7 +26,7 @@ export interface TextButtonProps {
 export class TextButton extends Component<TextButtonProps> {
   override render() {
     const p = this.props;
-    const area: ViewStyle = { justifyContent: "center" };
+    const area: StyleDraft<ViewStyle> = { justifyContent: "center" };
     if (p.flex != null) area.flex = p.flex;
     if (p.height != null) area.height = p.height;
     const disabledLook: ViewStyle | undefined =
@@ -39,7 +39,7 @@ export class TextButton extends Component<TextButtonProps> {
         style={[area, p.style, disabledLook]}
       >
         {({ pressed }) => {
-          const look: TextStyle = { backgroundColor: "transparent" };
+          const look: StyleDraft<TextStyle> = { backgroundColor: "transparent" };
           if (p.textSize != null) look.fontSize = p.textSize;
           if (p.textAlign != null) look.textAlign = p.textAlign;
           if (p.textDecorationLine != null) look.textDecorationLine = p.textDecorationLine;

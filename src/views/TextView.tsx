@@ -1,8 +1,8 @@
-import { Component, createRef, type Ref } from "react";
+import { Component, type ComponentRef, createRef, type Ref } from "react";
 import { TextInput, type TextInputProps, type TextStyle, View } from "react-native";
 import { AppTheme } from "@framework/AppTheme";
 import { Device } from "@framework/Device";
-import { type AnyStyle, BaseView, omitProps, readDecimal, singleStyle } from "./BaseView";
+import { type AnyStyle, BaseView, omitProps, readDecimal, singleStyle, type StyleDraft } from "./BaseView";
 import { DirectView, type NativePropsHandle } from "./setNativeProps";
 
 export interface TextViewProps extends Omit<TextInputProps, "style" | "textAlign"> {
@@ -35,7 +35,7 @@ const OWN_KEYS = [
 
 /** A text input in a wrapper box that carries the caller's style. */
 export class TextView extends BaseView<TextViewProps> {
-  private readonly _input = createRef<TextInput>();
+  private readonly _input = createRef<ComponentRef<typeof TextInput>>();
   private _inputProps: NativePropsHandle | null = null;
 
   private readonly _setInputProps = (ref: NativePropsHandle | null): void => {
@@ -67,7 +67,7 @@ export class TextView extends BaseView<TextViewProps> {
   _prepareProps(): Record<string, any> {
     const p = this.props;
     const single = singleStyle(p.style);
-    const own: TextStyle = {};
+    const own: StyleDraft<TextStyle> = {};
     if (p.textColor != null) own.color = p.textColor;
     if (p.textSize != null) own.fontSize = p.textSize;
     if (p.textAlign != null) own.textAlign = p.textAlign;
@@ -101,7 +101,7 @@ export class TextView extends BaseView<TextViewProps> {
 }
 
 // Lets the direct-update wrapper draw the platform input while the view keeps its node.
-class InputWithRef extends Component<TextInputProps & { inputRef: Ref<TextInput> }> {
+class InputWithRef extends Component<TextInputProps & { inputRef: Ref<ComponentRef<typeof TextInput>> }> {
   override render() {
     const { inputRef, ...rest } = this.props;
     return <TextInput ref={inputRef} {...rest} />;

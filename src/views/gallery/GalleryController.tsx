@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ComponentRef, type ReactNode, useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, View, type ViewStyle } from "react-native";
 import { AppNavigator } from "@framework/AppNavigator";
 import { BaseController, type RouteProps } from "@framework/BaseController";
@@ -154,7 +154,7 @@ interface PictureViewerProps {
 function PictureViewer({ entries, index, onChange, onSwipeDown, renderIndicator }: PictureViewerProps) {
   const { width, height } = Device.Screen;
   const count = entries.length;
-  const scroller = useRef<ScrollView | null>(null);
+  const scroller = useRef<ComponentRef<typeof ScrollView> | null>(null);
   const [current, setCurrent] = useState(index);
   const [zoomed, setZoomed] = useState(false);
   const lastTap = useRef({ at: -Infinity, page: -1 });

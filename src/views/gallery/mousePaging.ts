@@ -1,4 +1,4 @@
-import type { RefObject } from "react";
+import type { ComponentRef, RefObject } from "react";
 import type { ScrollView } from "react-native";
 
 export interface MousePagingOptions {
@@ -11,4 +11,7 @@ export interface MousePagingOptions {
 }
 
 /** Paging by mouse drag and wheel; on a phone the finger pages the scroll view itself. */
-export function useMousePaging(_scroller: RefObject<ScrollView | null>, _options: MousePagingOptions): void {}
+export function useMousePaging(
+  _scroller: RefObject<ComponentRef<typeof ScrollView> | null>,
+  _options: MousePagingOptions,
+): void {}

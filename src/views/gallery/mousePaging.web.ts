@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from "react";
+import { type ComponentRef, type RefObject, useEffect, useRef } from "react";
 import type { ScrollView } from "react-native";
 import type { MousePagingOptions } from "./mousePaging";
 
@@ -7,20 +7,22 @@ const TURN_SHARE = 0.15;
 /** One wheel gesture sends many events: one page per this many milliseconds. */
 const WHEEL_PAGE_MS = 400;
 
-type ScrollNode = ScrollView & { getScrollableNode?: () => HTMLElement | null };
-
 /**
  * A desktop browser neither drags a scroll view with the mouse nor turns a horizontal one by the
  * wheel: a drag moves the pictures and turns the page when it goes far enough; a wheel turns one.
  */
-export function useMousePaging(scroller: RefObject<ScrollView | null>, options: MousePagingOptions): void {
+export function useMousePaging(
+  scroller: RefObject<ComponentRef<typeof ScrollView> | null>,
+  options: MousePagingOptions,
+): void {
   const latest = useRef(options);
   latest.current = options;
   const { pageWidth, count } = options;
 
   useEffect(() => {
-    const node = (scroller.current as ScrollNode | null)?.getScrollableNode?.();
-    if (node == null || pageWidth <= 0) return;
+    // On the web the scroll view's node is its element.
+    const node: unknown = scroller.current?.getScrollableNode?.();
+    if (!(node instanceof HTMLElement) || pageWidth <= 0) return;
     const clamp = (page: number) => Math.min(Math.max(page, 0), count - 1);
     const pageAt = (left: number) => clamp(Math.round(left / pageWidth));
     let drag: { x: number; left: number } | null = null;

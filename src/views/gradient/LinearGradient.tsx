@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from "react";
+import type { ComponentRef, ReactNode, Ref } from "react";
 import { forwardRef } from "react";
 import { type StyleProp, View, type ViewProps, type ViewStyle } from "react-native";
 
@@ -49,7 +49,7 @@ export function linearGradientCss(
 /** A box filled with a linear gradient (CSS on the web), its children drawn over it. */
 export const LinearGradient = forwardRef(function LinearGradient(
   { colors, locations, start, end, style, children, ...rest }: LinearGradientProps,
-  ref: Ref<View>,
+  ref: Ref<ComponentRef<typeof View>>,
 ) {
   // The toolkit's style types do not know the web's background image yet.
   const fill = { backgroundImage: linearGradientCss(colors, start, end, locations) } as unknown as ViewStyle;

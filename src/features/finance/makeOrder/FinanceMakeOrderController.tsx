@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ComponentRef, ReactNode } from "react";
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -102,7 +102,7 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
   override viewModel: MakeOrderViewModel;
 
   private inputView: MakeOrderInputView | null = null;
-  private scrollView: ScrollView | null = null;
+  private scrollView: ComponentRef<typeof ScrollView> | null = null;
   private opaqueStatusBar: StatusBar | null = null;
   private backBar: NavigationBar | null = null;
   private frontBar: NavigationBar | null = null;
@@ -416,7 +416,7 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
   private readonly setInputView = (ref: MakeOrderInputView | null) => {
     this.inputView = ref;
   };
-  private readonly setScrollView = (ref: ScrollView | null) => {
+  private readonly setScrollView = (ref: ComponentRef<typeof ScrollView> | null) => {
     this.scrollView = ref;
   };
   private readonly setOpaqueStatusBar = (ref: StatusBar | null) => {
