@@ -1,4 +1,5 @@
 import { fileURLToPath } from "node:url";
+import type { Plugin } from "vite";
 
 const here = (dir: string) => fileURLToPath(new URL(dir, import.meta.url));
 
@@ -6,6 +7,8 @@ const here = (dir: string) => fileURLToPath(new URL(dir, import.meta.url));
 // which on the web is react-native-web. The `@…` names match the paths in tsconfig.json.
 export const alias = {
   "react-native": "react-native-web",
+  // Libraries' web builds look their pictures up in the platform's asset registry.
+  "@react-native/assets-registry/registry": "react-native-web/asset-registry",
   "@framework": here("./src/framework"),
   "@views": here("./src/views"),
   "@image": here("./src/image"),
@@ -26,3 +29,16 @@ export const extensions = [
   ".json",
 ];
 export const define = { __DEV__: "false" };
+
+// Modules of libraries' web builds that only native code reaches (react-native-svg plays the
+// Android touch sound through a native module the web has not): empty in a web bundle.
+const NATIVE_ONLY = [/\/react-native-svg\/lib\/module\/fabric\/NativeSvgSoundModule\.js$/];
+
+export function nativeOnlyModules(): Plugin {
+  return {
+    name: "vexa-native-only-modules",
+    load(id) {
+      return NATIVE_ONLY.some((pattern) => pattern.test(id)) ? "export default {};" : null;
+    },
+  };
+}

@@ -4,7 +4,7 @@ import { alias, define, extensions } from "./vite.shared.ts";
 const reportDir = process.env.TEST_REPORT_DIR;
 
 export default defineConfig({
-  resolve: { alias, extensions },
+  resolve: { alias, extensions, mainFields: ["module", "main"] },
   define,
   test: {
     reporters: reportDir ? ["default", ["json", { outputFile: `${reportDir}/unit.json` }]] : ["default"],

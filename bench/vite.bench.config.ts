@@ -1,5 +1,5 @@
 import { defineConfig } from "vite";
-import { alias, define, extensions } from "../vite.shared.ts";
+import { alias, define, extensions, nativeOnlyModules } from "../vite.shared.ts";
 
 // The bench pages: built by the same bundler and settings as the simulator.
 export default defineConfig({
@@ -7,6 +7,7 @@ export default defineConfig({
   publicDir: false,
   resolve: { alias, extensions },
   define,
+  plugins: [nativeOnlyModules()],
   build: {
     outDir: "../../.e2e-artifacts/bench-pages",
     emptyOutDir: true,

@@ -117,4 +117,25 @@ describeBrowser("finance purchase", (ctx) => {
     await expect.poll(() => calls(page, "getOptimumCoupon")).toBe(lookups + 1);
     expect(await page.getByTestId("amount-input-field").textContent()).toBe("3000");
   });
+
+  it("draws the bonus chart, its area filled by the plot's own gradient", async () => {
+    const page = await ctx.open({ url: "vexa://react/finance/makeOrder?prdId=FP40002" });
+    await openProduct(page, "FP40002");
+    const curve = page.locator('[data-testid="makeorder-curve"] polygon');
+    await curve.waitFor();
+    const drawn = await curve.evaluate((area) => {
+      const box = (area as SVGGraphicsElement).getBBox();
+      const id = /^url\(#(.+)\)$/.exec(area.getAttribute("fill") ?? "")?.[1] ?? "";
+      const gradient = document.getElementById(id);
+      return {
+        width: box.width,
+        height: box.height,
+        gradient: gradient?.tagName,
+        stops: gradient?.querySelectorAll("stop").length,
+      };
+    });
+    expect(drawn.width).toBeGreaterThan(100);
+    expect(drawn.height).toBeGreaterThan(10);
+    expect(drawn).toMatchObject({ gradient: "linearGradient", stops: 2 });
+  });
 });

@@ -1,39 +1,45 @@
 import { render, screen } from "@testing-library/react";
-import { gradientAngle, LinearGradient, linearGradientCss } from "./LinearGradient";
+// The native form: a vector drawing under the children.
+import { LinearGradient, stopOffsets } from "./LinearGradient.tsx";
 
-describe("gradient direction", () => {
-  it.each([
-    [{ x: 0, y: 0 }, { x: 1, y: 0 }, 90],
-    [{ x: 0.5, y: 0 }, { x: 0.5, y: 1 }, 180],
-    [{ x: 0, y: 1 }, { x: 1, y: 0 }, 45],
-    [{ x: 1, y: 0 }, { x: 0, y: 0 }, 270],
-    [{ x: 0, y: 1 }, { x: 0, y: 0 }, 0],
-    [{ x: 0.3, y: 0.3 }, { x: 0.3, y: 0.3 }, 180],
-  ])("from %o to %o is %d degrees", (start, end, deg) => {
-    expect(gradientAngle(start, end)).toBe(deg);
+describe("LinearGradient drawn as a vector", () => {
+  it.each<[string, readonly string[], readonly number[] | undefined, number[]]>([
+    ["spread evenly", ["#000", "#888", "#fff"], undefined, [0, 0.5, 1]],
+    ["at the locations given", ["#000", "#fff"], [0.2, 0.9], [0.2, 0.9]],
+    ["a single colour at the start", ["#abc"], undefined, [0]],
+  ])("places the stops %s", (_name, colors, locations, offsets) => {
+    expect(stopOffsets(colors, locations)).toEqual(offsets);
   });
 
-  it("writes stops with their locations, and repeats a single colour", () => {
-    expect(linearGradientCss(["#000", "#fff"], undefined, undefined, [0, 0.25])).toBe(
-      "linear-gradient(180deg, #000 0%, #fff 25%)",
+  it("gives each box its own gradient, so two on screen both draw", () => {
+    const { container } = render(
+      <>
+        <LinearGradient
+          testID="a"
+          colors={["#FF9403", "#FF6E34"]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+        />
+        <LinearGradient testID="b" colors={["#FF9403", "#FF6E34"]} />
+      </>,
     );
-    expect(linearGradientCss(["#abc"])).toBe("linear-gradient(180deg, #abc, #abc)");
-  });
-});
-
-describe("LinearGradient", () => {
-  it("fills its box with the gradient and keeps the caller's style", () => {
-    render(
-      <LinearGradient
-        testID="g"
-        colors={["#FF9403", "#FF6E34"]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={{ width: 120 }}
-      />,
-    );
-    const box = screen.getByTestId("g");
-    expect(box.style.backgroundImage).toBe("linear-gradient(90deg, rgb(255, 148, 3), rgb(255, 110, 52))");
-    expect(box).toHaveStyle({ width: "120px" });
+    const ids = [...container.querySelectorAll("linearGradient")].map((g) => g.getAttribute("id"));
+    expect(new Set(ids).size).toBe(2);
+    for (const [testID, id] of [
+      ["a", ids[0]],
+      ["b", ids[1]],
+    ] as const) {
+      expect(screen.getByTestId(testID).querySelector("rect")?.getAttribute("fill")).toBe(`url(#${id})`);
+    }
+    const [first] = container.querySelectorAll("linearGradient");
+    expect(first && [first.getAttribute("x1"), first.getAttribute("x2"), first.getAttribute("y2")]).toEqual([
+      "0",
+      "1",
+      "0",
+    ]);
+    expect([...(first?.querySelectorAll("stop") ?? [])].map((s) => s.getAttribute("stop-color"))).toEqual([
+      "#FF9403",
+      "#FF6E34",
+    ]);
   });
 });

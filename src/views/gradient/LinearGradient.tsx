@@ -1,60 +1,52 @@
-import type { ComponentRef, ReactNode, Ref } from "react";
-import { forwardRef } from "react";
-import { type StyleProp, View, type ViewProps, type ViewStyle } from "react-native";
+import { type ComponentRef, forwardRef, type Ref, useId } from "react";
+import { StyleSheet, View } from "react-native";
+import Svg, { Defs, Rect, LinearGradient as SvgLinearGradient, Stop } from "react-native-svg";
+import { DEFAULT_END, DEFAULT_START, type LinearGradientProps } from "./gradientProps";
 
-export interface GradientPoint {
-  x: number;
-  y: number;
+export type { GradientPoint, LinearGradientProps } from "./gradientProps";
+
+/** Where each colour stops: its location, or spread evenly from 0 to 1. */
+export function stopOffsets(colors: readonly string[], locations?: readonly number[]): number[] {
+  return colors.map((_, i) => locations?.[i] ?? (colors.length > 1 ? i / (colors.length - 1) : 0));
 }
 
-export interface LinearGradientProps extends ViewProps {
-  colors: readonly string[];
-  /** Fractions along the line, one per colour; spread evenly when absent. */
-  locations?: readonly number[];
-  start?: GradientPoint;
-  end?: GradientPoint;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
-
-// Top to bottom, as the platform's gradient view does by default.
-const DEFAULT_START: GradientPoint = { x: 0.5, y: 0 };
-const DEFAULT_END: GradientPoint = { x: 0.5, y: 1 };
-
-/** CSS angle of the line from start to end in the unit box (0deg points up, 90deg right). */
-export function gradientAngle(start: GradientPoint, end: GradientPoint): number {
-  const dx = end.x - start.x;
-  const dy = end.y - start.y;
-  if (dx === 0 && dy === 0) return 180;
-  const deg = (Math.atan2(dx, -dy) * 180) / Math.PI;
-  return Math.round(((deg % 360) + 360) % 360);
-}
-
-export function linearGradientCss(
-  colors: readonly string[],
-  start: GradientPoint = DEFAULT_START,
-  end: GradientPoint = DEFAULT_END,
-  locations?: readonly number[],
-): string {
-  const stops = colors.map((color, i) => {
-    const at = locations?.[i];
-    return at == null ? color : `${color} ${Math.round(at * 1000) / 10}%`;
-  });
-  // A single colour is still a valid gradient when repeated.
-  const [only] = stops;
-  if (stops.length === 1 && only != null) stops.push(only);
-  return `linear-gradient(${gradientAngle(start, end)}deg, ${stops.join(", ")})`;
-}
-
-/** A box filled with a linear gradient (CSS on the web), its children drawn over it. */
+/**
+ * A box filled with a linear gradient (a vector drawing under the children). The gradient's id
+ * is this view's own, so any number of them can be on screen at once.
+ */
 export const LinearGradient = forwardRef(function LinearGradient(
-  { colors, locations, start, end, style, children, ...rest }: LinearGradientProps,
+  {
+    colors,
+    locations,
+    start = DEFAULT_START,
+    end = DEFAULT_END,
+    style,
+    children,
+    ...rest
+  }: LinearGradientProps,
   ref: Ref<ComponentRef<typeof View>>,
 ) {
-  // The toolkit's style types do not know the web's background image yet.
-  const fill = { backgroundImage: linearGradientCss(colors, start, end, locations) } as unknown as ViewStyle;
+  const id = useId();
+  const offsets = stopOffsets(colors, locations);
+  const radius = StyleSheet.flatten(style)?.borderRadius;
   return (
-    <View ref={ref} {...rest} style={[style, fill]}>
+    <View ref={ref} {...rest} style={style}>
+      <View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: "hidden" }]}
+      >
+        <Svg width="100%" height="100%">
+          <Defs>
+            <SvgLinearGradient id={id} x1={start.x} y1={start.y} x2={end.x} y2={end.y}>
+              {colors.map((color, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: one stop per colour, in order
+                <Stop key={i} offset={offsets[i]} stopColor={color} />
+              ))}
+            </SvgLinearGradient>
+          </Defs>
+          <Rect width="100%" height="100%" fill={`url(#${id})`} />
+        </Svg>
+      </View>
       {children}
     </View>
   );

@@ -1,7 +1,6 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import { Animated, Easing, StyleSheet, TouchableWithoutFeedback, View } from "react-native";
-import { Device } from "@framework/Device";
-import {
+import Svg, {
   Defs,
   G,
   Line,
@@ -10,9 +9,9 @@ import {
   Polyline,
   Rect,
   Stop,
-  Svg,
-  SvgText,
-} from "@framework/platform/svg";
+  Text as SvgText,
+} from "react-native-svg";
+import { Device } from "@framework/Device";
 import { type NumericInput, toPercent } from "@framework/util/helpers";
 import { BaseView } from "@views/BaseView";
 import { Label } from "@views/Label";
@@ -50,14 +49,26 @@ interface PlotState {
   tagsShown: boolean;
 }
 
-let gradientSeq = 0;
+/** The plot's drawing with its area fill, which the curve refers to; the fill is this drawing's own. */
+function PlotDrawing({ width, children }: { width: number; children: (areaFill: string) => ReactNode }) {
+  const id = useId();
+  return (
+    <Svg width={width} height={PLOT_HEIGHT} style={styles.overflow}>
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="1" x2="0" y2="0">
+          <Stop offset="0" stopColor={CHART_COLOR} stopOpacity={0.05} />
+          <Stop offset="1" stopColor={CHART_COLOR} stopOpacity={0.2} />
+        </LinearGradient>
+      </Defs>
+      {children(`url(#${id})`)}
+    </Svg>
+  );
+}
 
 /** The reveal both plot forms share: a white cover slides off to the right, then the tags show. */
 abstract class RevealPlot extends BaseView<PlotProps, PlotState> {
   protected abstract readonly revealMs: number;
   override state: PlotState = { curveDrawn: false, tagsShown: false };
-  // Each plot's gradient needs its own id: ids are shared by every drawing on the page.
-  protected readonly gradientId = `makeorder-chart-fill-${++gradientSeq}`;
   private readonly cover = new Animated.Value(0);
   private listenerId: string | null = null;
   private animation: Animated.CompositeAnimation | null = null;
@@ -85,7 +96,7 @@ abstract class RevealPlot extends BaseView<PlotProps, PlotState> {
     if (this.listenerId != null) this.cover.removeListener(this.listenerId);
   }
 
-  protected abstract renderCurve(width: number): ReactNode;
+  protected abstract renderCurve(width: number, areaFill: string): ReactNode;
   protected abstract tags(width: number): { first: RateTag; last: RateTag } | null;
 
   private renderTag(tag: RateTag, rate: unknown, key: string): ReactNode {
@@ -122,17 +133,15 @@ abstract class RevealPlot extends BaseView<PlotProps, PlotState> {
     const tags = this.state.tagsShown ? this.tags(width) : null;
     return (
       <View testID="makeorder-plot" style={{ width, height: PLOT_HEIGHT }}>
-        <Svg width={width} height={PLOT_HEIGHT} style={styles.overflow}>
-          <Defs>
-            <LinearGradient id={this.gradientId} x1="0" y1="1" x2="0" y2="0">
-              <Stop offset="0" stopColor={CHART_COLOR} stopOpacity={0.05} />
-              <Stop offset="1" stopColor={CHART_COLOR} stopOpacity={0.2} />
-            </LinearGradient>
-          </Defs>
-          {this.state.curveDrawn ? this.renderCurve(width) : null}
-          {tags ? this.renderTag(tags.first, bonus[0]?.bonus, "first") : null}
-          {tags ? this.renderTag(tags.last, bonus[bonus.length - 1]?.bonus, "last") : null}
-        </Svg>
+        <PlotDrawing width={width}>
+          {(areaFill) => (
+            <>
+              {this.state.curveDrawn ? this.renderCurve(width, areaFill) : null}
+              {tags ? this.renderTag(tags.first, bonus[0]?.bonus, "first") : null}
+              {tags ? this.renderTag(tags.last, bonus[bonus.length - 1]?.bonus, "last") : null}
+            </>
+          )}
+        </PlotDrawing>
         {this.state.tagsShown ? null : (
           <Animated.View
             testID="makeorder-plot-cover"
@@ -150,11 +159,11 @@ const ratesOf = (bonus: readonly BonusPeriod[]) => bonus.map((p) => p.bonus);
 export class MakeOrderLineChart extends RevealPlot {
   protected readonly revealMs = LINE_REVEAL_MS;
 
-  protected renderCurve(width: number): ReactNode {
+  protected renderCurve(width: number, areaFill: string): ReactNode {
     const points = linePoints(ratesOf(this.props.bonus), width);
     return (
       <G testID="makeorder-curve">
-        <Polygon points={pointsText(areaPolygon(points, width))} fill={`url(#${this.gradientId})`} />
+        <Polygon points={pointsText(areaPolygon(points, width))} fill={areaFill} />
         <Polyline points={pointsText(points)} fill="none" stroke={CHART_COLOR} strokeWidth={0.8} />
       </G>
     );
@@ -173,14 +182,11 @@ export class MakeOrderLineChart extends RevealPlot {
 export class MakeOrderStepChart extends RevealPlot {
   protected readonly revealMs = STEP_REVEAL_MS;
 
-  protected renderCurve(width: number): ReactNode {
+  protected renderCurve(width: number, areaFill: string): ReactNode {
     const segments = stepSegments(ratesOf(this.props.bonus), width);
     return (
       <G testID="makeorder-curve">
-        <Polygon
-          points={pointsText(areaPolygon(stepAreaPoints(segments), width))}
-          fill={`url(#${this.gradientId})`}
-        />
+        <Polygon points={pointsText(areaPolygon(stepAreaPoints(segments), width))} fill={areaFill} />
         {segments.map((s, i) => (
           <Line
             // biome-ignore lint/suspicious/noArrayIndexKey: one segment per period, in order

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from "react-native";
-import { Line, Svg } from "@framework/platform/svg";
+import Svg, { Line } from "react-native-svg";
 import { fen2yuan } from "@framework/util/helpers";
 import { AmountInputView } from "@views/AmountInputView";
 import { BaseView } from "@views/BaseView";
