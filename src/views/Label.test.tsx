@@ -11,6 +11,7 @@ describe("Label", () => {
   it("shows its text and not its children", () => {
     render(
       <Label testID="t" text="余额">
+        {/* biome-ignore lint/correctness/noReactNativeRawText: children the label must leave out */}
         其他
       </Label>,
     );
