@@ -19,7 +19,6 @@ const KNOWN_FAILURES = new Set<string>([
   "newbalanceorderdetail › 已支付的汇款订单 › negative amounts",
   "newbalanceorderdetail › 已支付的汇款订单 › values as records",
   "newbalanceresult › 汇款结果轮询 › a failure without a message",
-  "newbalanceresult › 汇款结果轮询 › a slow reply after the screen closed",
   "newbalanceresult › 汇款结果轮询 › an empty record",
   "newbalanceresult › 汇款结果轮询 › huge amounts",
   "newbalanceresult › 汇款结果轮询 › negative amounts",

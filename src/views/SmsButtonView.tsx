@@ -5,6 +5,7 @@ import { Toast } from "@framework/bridges/Toast";
 import { wasFailureShown } from "@framework/Request";
 import { Label } from "./Label";
 import { recordOrJson } from "@framework/reply";
+import { OwnedTimers } from "@framework/timers";
 
 export const DEFAULT_TIMER_COUNT = 60;
 export const DEFAULT_TITLE = "获取验证码";
@@ -72,6 +73,7 @@ export class SmsButtonView extends Component<SmsButtonViewProps, SmsButtonViewSt
   /** The phone last passed to `changeEnableStatus`; -1 before any: send without a check. */
   number: string | number | null | undefined = -1;
 
+  private readonly timers = new OwnedTimers();
   private timer: ReturnType<typeof setInterval> | null = null;
   // A request in flight counts like a countdown: edits of the phone must not re-enable the
   // button meanwhile, or a second code could be sent.
@@ -95,7 +97,7 @@ export class SmsButtonView extends Component<SmsButtonViewProps, SmsButtonViewSt
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.stopTimer();
+    this.timers.dispose();
   }
 
   /** The phone field changed: enabled exactly when it holds 11 characters, unless busy. */
@@ -131,7 +133,7 @@ export class SmsButtonView extends Component<SmsButtonViewProps, SmsButtonViewSt
       selfEnable: false,
       timerTitle: activeTitle(this.props.timerActiveTitle, count),
     });
-    this.timer = setInterval(() => {
+    this.timer = this.timers.setInterval(() => {
       const now = Date.now();
       if (now >= deadline) {
         this.stopTimer();
@@ -152,7 +154,7 @@ export class SmsButtonView extends Component<SmsButtonViewProps, SmsButtonViewSt
   }
 
   private stopTimer(): void {
-    if (this.timer != null) clearInterval(this.timer);
+    this.timers.clear(this.timer);
     this.timer = null;
   }
 

@@ -7,6 +7,7 @@ import { ImageButton } from "./ImageButton";
 import { Label } from "./Label";
 import { TextButton } from "./TextButton";
 import { TextView } from "./TextView";
+import { Countdown, OwnedTimers } from "@framework/timers";
 
 export interface SmsDialogProps {
   title?: string;
@@ -43,22 +44,26 @@ export class SmsDialog extends BaseView<SmsDialogProps, SmsDialogState> {
     seconds: COUNTDOWN_SECONDS,
   };
 
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private seconds = COUNTDOWN_SECONDS;
+  private readonly timers = new OwnedTimers();
+  private readonly countdown = new Countdown(this.timers, {
+    from: COUNTDOWN_SECONDS,
+    onTick: (seconds) => this.setState({ seconds, smsText: `重新获取(${seconds})` }),
+    onEnd: () => this.stopCounter(),
+  });
 
   override componentDidMount(): void {
     this.startCounter();
   }
 
   override componentWillUnmount(): void {
-    this.clearTimer();
+    this.timers.dispose();
   }
 
   /** Starts the countdown; does nothing while one runs. */
   startCounter(): void {
-    if (this.timer != null) return;
+    if (this.countdown.running) return;
     this.setState({ smsEnabled: false, smsText: FETCHING_TEXT });
-    this.timer = setInterval(this.tick, 1000);
+    this.countdown.start();
   }
 
   /**
@@ -69,24 +74,9 @@ export class SmsDialog extends BaseView<SmsDialogProps, SmsDialogState> {
     this.stopCounter();
   }
 
-  private readonly tick = (): void => {
-    if (this.seconds === 0) {
-      this.stopCounter();
-      return;
-    }
-    this.seconds -= 1;
-    this.setState({ seconds: this.seconds, smsText: `重新获取(${this.seconds})` });
-  };
-
   private stopCounter(): void {
-    this.clearTimer();
-    this.seconds = COUNTDOWN_SECONDS;
+    this.countdown.stop();
     this.setState({ smsEnabled: true, smsText: IDLE_TEXT, seconds: COUNTDOWN_SECONDS });
-  }
-
-  private clearTimer(): void {
-    if (this.timer != null) clearInterval(this.timer);
-    this.timer = null;
   }
 
   private readonly onChangeText = (text: string): void => {

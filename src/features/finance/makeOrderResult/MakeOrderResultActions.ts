@@ -2,6 +2,7 @@ import { Action } from "@framework/store";
 import type { OwnedTimers } from "@framework/timers";
 import {
   type Dispatch,
+  type MakeOrderPayloads,
   fetchOrderStatusWork,
   fetchPrdInstInfoWork,
   TYPES as MAKE_ORDER_TYPES,
@@ -20,21 +21,28 @@ export const TYPES = Object.freeze({
 
 export { ORDER_STATUS_MAX_REPEATS, ORDER_STATUS_REPEAT_MS };
 
+/** The make-order actions this screen reduces. */
+export type MakeOrderResultPayloads = Pick<
+  MakeOrderPayloads,
+  "FetchOrderStatusReturn" | "FetchPrdInstInfo" | "FetchPrdInstInfoReturn"
+>;
+
 type Work = (dispatch: Dispatch, getState: unknown, timers: OwnedTimers) => Promise<void>;
 
 // Only creators: binding the unit wraps every function in it.
 export const MakeOrderResultActions = {
   TYPES,
 
-  initState(viewModel: MakeOrderResultViewModel) {
+  initState(viewModel: MakeOrderResultViewModel, _screen?: object) {
     return new Action(TYPES.InitState, { value: viewModel });
   },
 
-  fetchOrderStatus(orderId: unknown, txNo: unknown): Work {
+  // The screen, passed last, receives what the creator dispatches.
+  fetchOrderStatus(orderId: unknown, txNo: unknown, _screen?: object): Work {
     return (dispatch, _getState, timers) => fetchOrderStatusWork(dispatch, timers, orderId, txNo, 0);
   },
 
-  fetchPrdInstInfo(orderId: unknown, prdType: unknown, returnType: unknown): Work {
+  fetchPrdInstInfo(orderId: unknown, prdType: unknown, returnType: unknown, _screen?: object): Work {
     return (dispatch, _getState, timers) =>
       fetchPrdInstInfoWork(dispatch, timers, orderId, prdType, returnType);
   },

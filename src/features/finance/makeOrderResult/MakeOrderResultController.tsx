@@ -1,4 +1,3 @@
-import { is } from "immutable";
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { AppNavigator } from "@framework/AppNavigator";
@@ -7,7 +6,7 @@ import { BaseController } from "@framework/BaseController";
 import { NativeBroadcaster } from "@framework/bridges/NativeBroadcaster";
 import { Device } from "@framework/Device";
 import { ModuleManager } from "@framework/ModuleManager";
-import { fieldOf } from "@framework/store";
+import { viewModelChanged } from "@framework/store";
 import { Button } from "@views/Button";
 import { ImageView } from "@views/ImageView";
 import { Label } from "@views/Label";
@@ -60,7 +59,7 @@ export class MakeOrderResult extends BaseController<Route, MakeOrderResultState>
     super(props);
     this.bindReducerWithActions(new MakeOrderResultReducer(), MakeOrderResultActions);
     this.viewModel = new MakeOrderResultViewModel();
-    MakeOrderResultActions.initState(this.viewModel);
+    MakeOrderResultActions.initState(this.viewModel, this);
   }
 
   override componentDidMount(): void {
@@ -70,24 +69,23 @@ export class MakeOrderResult extends BaseController<Route, MakeOrderResultState>
   }
 
   override shouldComponentUpdate(_props: Route, next: MakeOrderResultState): boolean {
-    const now = this.state;
-    return now == null || !is(now.members, next.members) || !is(now.flags, next.flags);
+    return viewModelChanged(this.state, next);
   }
 
   _fetchOrderStatus(): void {
     const { order_id: orderId, tx_no: txNo } = this.props;
     if (!given(orderId) || !given(txNo)) return;
-    MakeOrderResultActions.fetchOrderStatus(orderId, txNo);
+    MakeOrderResultActions.fetchOrderStatus(orderId, txNo, this);
   }
 
   _fetchPrdInstInfo(): void {
     const { order_id: orderId, prd_type: prdType, return_type: returnType } = this.props;
     if (!given(orderId) || !given(prdType)) return;
-    MakeOrderResultActions.fetchPrdInstInfo(orderId, prdType, returnType);
+    MakeOrderResultActions.fetchPrdInstInfo(orderId, prdType, returnType, this);
   }
 
   _showOrderDetail(members: Members): void {
-    const order = (fieldOf(members, "order") as Order | undefined) ?? {};
+    const order = (members.get("order") as Order | undefined) ?? {};
     const p = this.props;
     const prdInstId = either(p.prd_inst_id, order.prd_inst_id);
     if (prdInstId === "") {
@@ -108,7 +106,8 @@ export class MakeOrderResult extends BaseController<Route, MakeOrderResultState>
     AppNavigator.pop(true);
   }
 
-  private readonly showOrderDetail = () => this._showOrderDetail(this.state?.members);
+  private readonly showOrderDetail = () =>
+    this._showOrderDetail(this.getState()?.members ?? this.viewModel.members);
   private readonly makeOrderAgain = () => this._makeOrderAgain();
   private readonly retry = () => this._fetchOrderStatus();
 
@@ -172,8 +171,8 @@ export class MakeOrderResult extends BaseController<Route, MakeOrderResultState>
 
   _renderMain(members: Members, flags: Flags, _models: MakeOrderResultViewModel["models"]): ReactNode {
     // No action of this screen sets these two, so the content always shows.
-    if (fieldOf(flags, "isFetching") === true || fieldOf(flags, "isFetchingError") === true) return null;
-    return this._renderPaySuccess((fieldOf(members, "order") as Order | undefined) ?? {});
+    if (flags.get("isFetching") === true || flags.get("isFetchingError") === true) return null;
+    return this._renderPaySuccess((members.get("order") as Order | undefined) ?? {});
   }
 
   override render(): ReactNode {
@@ -184,12 +183,12 @@ export class MakeOrderResult extends BaseController<Route, MakeOrderResultState>
       <Window
         useRNNavigationBar={false}
         renderDividerLine
-        showLoading={fieldOf(flags, "isFetching") === true}
-        showError={fieldOf(flags, "isFetchingError") === true}
+        showLoading={flags.get("isFetching") === true}
+        showError={flags.get("isFetchingError") === true}
         onRetry={this.retry}
-        showFloatLoading={fieldOf(flags, "isShowFloatLoading") === true}
+        showFloatLoading={flags.get("isShowFloatLoading") === true}
       >
-        {this._renderMain(members, flags, this.viewModel.models)}
+        {this._renderMain(members, flags, state.models)}
       </Window>
     );
   }

@@ -1,13 +1,8 @@
-import type { Map as IMap } from "immutable";
-import { type Action, Reducer } from "@framework/store";
-import { TYPES } from "./MakeOrderResultActions";
+import { type ActionOf, ScreenReducer } from "@framework/store";
+import type { MakeOrderResultPayloads } from "./MakeOrderResultActions";
 import { MakeOrderResultViewModel } from "./MakeOrderResultViewModel";
 
-export interface MakeOrderResultState {
-  type: string;
-  members: IMap<string, any>;
-  flags: IMap<string, any>;
-}
+export type { MakeOrderResultState } from "./MakeOrderResultViewModel";
 
 function isEmptyValue(value: unknown): boolean {
   return (
@@ -15,27 +10,22 @@ function isEmptyValue(value: unknown): boolean {
   );
 }
 
-export class MakeOrderResultReducer extends Reducer<MakeOrderResultState> {
-  viewModel: MakeOrderResultViewModel | null = null;
+export class MakeOrderResultReducer extends ScreenReducer<MakeOrderResultViewModel, MakeOrderResultPayloads> {
+  protected override createViewModel(): MakeOrderResultViewModel {
+    return new MakeOrderResultViewModel();
+  }
 
-  override filter(_state: MakeOrderResultState | undefined, action: Action): MakeOrderResultState {
-    if (action.type === TYPES.InitState) {
-      this.viewModel = action.data?.value ?? new MakeOrderResultViewModel();
-    }
-    this.viewModel ??= new MakeOrderResultViewModel();
-    const vm = this.viewModel;
-    const data = action.data ?? {};
+  protected override reduce(vm: MakeOrderResultViewModel, action: ActionOf<MakeOrderResultPayloads>): void {
     switch (action.type) {
-      case TYPES.FetchOrderStatusReturn:
-        if (!isEmptyValue(data.value)) vm.update({ members: { order: data.value } });
+      case "FetchOrderStatusReturn":
+        if (!isEmptyValue(action.data.value)) vm.update({ members: { order: action.data.value } });
         break;
-      case TYPES.FetchPrdInstInfo:
+      case "FetchPrdInstInfo":
         vm.update({ flags: { isShowFloatLoading: true } });
         break;
-      case TYPES.FetchPrdInstInfoReturn:
+      case "FetchPrdInstInfoReturn":
         vm.update({ flags: { isShowFloatLoading: false } });
         break;
     }
-    return { type: action.type, members: vm.members, flags: vm.flags };
   }
 }

@@ -1,27 +1,35 @@
-import { Map as IMap } from "immutable";
-import { ViewModel } from "@framework/store";
+import { type ScreenStateOf, TypedViewModel } from "@framework/store";
 
-export interface MakeOrderResultModels {
+export type MakeOrderResultMembers = {
+  /** The last status reply. */
+  order: Record<string, unknown>;
+};
+
+export type MakeOrderResultModels = {
   /** Not read. */
   title: string;
-}
+};
+
+export type MakeOrderResultFlags = {
+  isFetching: boolean;
+  isShowFloatLoading: boolean;
+  isFetchingError: boolean;
+  requestError: unknown;
+};
 
 /** The make-order result's view model: the last status reply and the loading flags. */
-export class MakeOrderResultViewModel extends ViewModel<
-  IMap<string, any>,
+export class MakeOrderResultViewModel extends TypedViewModel<
+  MakeOrderResultMembers,
   MakeOrderResultModels,
-  IMap<string, any>
+  MakeOrderResultFlags
 > {
   constructor() {
     super(
-      IMap<string, any>({ order: {} }),
+      { order: {} },
       { title: "" },
-      IMap<string, any>({
-        isFetching: false,
-        isShowFloatLoading: false,
-        isFetchingError: false,
-        requestError: null,
-      }),
+      { isFetching: false, isShowFloatLoading: false, isFetchingError: false, requestError: null },
     );
   }
 }
+
+export type MakeOrderResultState = ScreenStateOf<MakeOrderResultViewModel>;

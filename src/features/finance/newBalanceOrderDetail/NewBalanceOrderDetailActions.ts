@@ -1,6 +1,6 @@
 import type { ControllerDispatch } from "@framework/BaseController";
 import { toastFailure } from "@framework/failure";
-import { Action } from "@framework/store";
+import { Action, actionMaker } from "@framework/store";
 import { MakeOrderRequest } from "../makeOrder/MakeOrderRequest";
 import type { NewBalanceOrderDetailViewModel } from "./NewBalanceOrderDetailViewModel";
 
@@ -14,22 +14,32 @@ export const TYPES = Object.freeze({
   ShowFloatLoading: "ShowFloatLoading",
 });
 
+/** What each order-detail action carries. */
+export type NewBalanceOrderDetailPayloads = {
+  ShowFloatLoading: { value: boolean };
+  FetchSuccess: { value: Record<string, unknown> };
+  Fetching: undefined;
+};
+
+const act = actionMaker<NewBalanceOrderDetailPayloads>();
+
 type Work = (dispatch: ControllerDispatch) => Promise<void>;
 
-function initState(viewModel: NewBalanceOrderDetailViewModel): Action {
+// The screen, passed last, receives what a creator dispatches.
+function initState(viewModel: NewBalanceOrderDetailViewModel, _screen?: object): Action {
   return new Action(TYPES.InitState, { value: viewModel });
 }
 
-function showFloatLoading(flag: boolean): Action {
-  return new Action(TYPES.ShowFloatLoading, { value: flag });
+function showFloatLoading(flag: boolean, _screen?: object) {
+  return act("ShowFloatLoading", { value: flag });
 }
 
-function fetchOrderDetail(orderId: unknown): Work {
+function fetchOrderDetail(orderId: unknown, _screen?: object): Work {
   return async (dispatch) => {
     dispatch(showFloatLoading(true));
     try {
       const reply = await MakeOrderRequest.requestOrderDetail(orderId);
-      dispatch(new Action(TYPES.FetchSuccess, { value: reply }));
+      dispatch(act("FetchSuccess", { value: reply }));
     } catch (failure) {
       toastFailure(failure);
     } finally {

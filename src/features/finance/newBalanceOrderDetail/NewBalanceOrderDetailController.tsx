@@ -1,9 +1,9 @@
-import { is } from "immutable";
 import { Fragment, type ReactNode } from "react";
 import { View } from "react-native";
 import { AppNavigator } from "@framework/AppNavigator";
 import { BaseController } from "@framework/BaseController";
 import { ModuleManager } from "@framework/ModuleManager";
+import { viewModelChanged } from "@framework/store";
 import { fen2yuan } from "@framework/util/helpers";
 import { DividerView } from "@views/DividerView";
 import { ItemWithLabelArrow } from "@views/ItemWithLabelArrow";
@@ -67,17 +67,16 @@ export class NewBalanceOrderDetailController extends BaseController<Route, NewBa
     super(props);
     this.bindReducerWithActions(new NewBalanceOrderDetailReducer(), NewBalanceOrderDetailActions);
     this.viewModel = createNewBalanceOrderDetailViewModel();
-    NewBalanceOrderDetailActions.initState(this.viewModel);
+    NewBalanceOrderDetailActions.initState(this.viewModel, this);
     this._fetchOrderDetail();
   }
 
   override shouldComponentUpdate(_props: Route, next: NewBalanceOrderDetailState): boolean {
-    const now = this.state;
-    return now == null || !is(now.members, next.members) || !is(now.flags, next.flags);
+    return viewModelChanged(this.state, next);
   }
 
   _fetchOrderDetail(): void {
-    NewBalanceOrderDetailActions.fetchOrderDetail(this.props.orderId);
+    NewBalanceOrderDetailActions.fetchOrderDetail(this.props.orderId, this);
   }
 
   _goToPrdUrl(url: string | undefined): void {
@@ -117,7 +116,7 @@ export class NewBalanceOrderDetailController extends BaseController<Route, NewBa
         renderDividerLine
         showFloatLoading={flags.get("showFloatLoading") === true}
       >
-        {this._renderMain(members, flags, this.viewModel.models)}
+        {this._renderMain(members, flags, state.models)}
       </Window>
     );
   }

@@ -1,18 +1,29 @@
-import { Map as IMap } from "immutable";
-import { ViewModel } from "@framework/store";
+import { type ScreenStateOf, TypedViewModel } from "@framework/store";
 
-export type NewBalanceOrderDetailViewModel = ViewModel<
-  IMap<string, any>,
+export type NewBalanceOrderDetailMembers = {
+  /** The order-detail reply. */
+  orderDetail: Record<string, any> | undefined;
+};
+
+export type NewBalanceOrderDetailFlags = {
+  isFetching: boolean;
+  isFetchingError: boolean;
+  errorCode: number;
+  showFloatLoading: boolean;
+};
+
+export class NewBalanceOrderDetailViewModel extends TypedViewModel<
+  NewBalanceOrderDetailMembers,
   Record<string, never>,
-  IMap<string, any>
->;
+  NewBalanceOrderDetailFlags
+> {}
 
 export function createNewBalanceOrderDetailViewModel(): NewBalanceOrderDetailViewModel {
-  const flags = IMap<string, any>({
-    isFetching: false,
-    isFetchingError: false,
-    errorCode: -1,
-    showFloatLoading: false,
-  });
-  return new ViewModel(IMap<string, any>({ orderDetail: undefined }), {}, flags);
+  return new NewBalanceOrderDetailViewModel(
+    { orderDetail: undefined },
+    {},
+    { isFetching: false, isFetchingError: false, errorCode: -1, showFloatLoading: false },
+  );
 }
+
+export type NewBalanceOrderDetailState = ScreenStateOf<NewBalanceOrderDetailViewModel>;

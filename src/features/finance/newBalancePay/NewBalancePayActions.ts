@@ -2,7 +2,7 @@ import { AppNavigator } from "@framework/AppNavigator";
 import type { ControllerDispatch } from "@framework/BaseController";
 import { PayBridge } from "@framework/bridges/PayBridge";
 import { toastFailure } from "@framework/failure";
-import { Action } from "@framework/store";
+import { Action, actionMaker } from "@framework/store";
 import { Request } from "@framework/Request";
 import type { OwnedTimers } from "@framework/timers";
 import { UserInfo } from "@framework/UserInfo";
@@ -30,20 +30,30 @@ type Work = (dispatch: ControllerDispatch, getState: unknown, timers: OwnedTimer
 /** Called once the flow a press started has ended, whatever its outcome. */
 type Settled = () => void;
 
-const floatLoading = (value: boolean) => new Action(TYPES.ShowFloatLoading, { value });
+/** What each remit-pay action carries. */
+export type NewBalancePayPayloads = {
+  ShowFloatLoading: { value: boolean };
+  TogglePayInfo: { value: boolean };
+  PrePayVerifySms: { value: boolean; phone?: string };
+};
 
-function initState(viewModel: NewBalancePayViewModel): Action {
+const act = actionMaker<NewBalancePayPayloads>();
+
+const floatLoading = (value: boolean) => act("ShowFloatLoading", { value });
+
+// The screen, passed last, receives what a creator dispatches.
+function initState(viewModel: NewBalancePayViewModel, _screen?: unknown): Action {
   return new Action(TYPES.InitState, { value: viewModel });
 }
 
-function togglePayInfo(shown: boolean): Action {
-  return new Action(TYPES.TogglePayInfo, { value: !shown });
+function togglePayInfo(shown: boolean, _screen?: unknown) {
+  return act("TogglePayInfo", { value: !shown });
 }
 
 function showCheckSms(show: boolean, phone?: unknown, _screen?: unknown): Work {
   return async (dispatch, _getState, timers) => {
     if (!show) {
-      dispatch(new Action(TYPES.PrePayVerifySms, { value: false }));
+      dispatch(act("PrePayVerifySms", { value: false }));
       return;
     }
     let user: Awaited<ReturnType<typeof UserInfo.getInfo>>;
@@ -56,7 +66,7 @@ function showCheckSms(show: boolean, phone?: unknown, _screen?: unknown): Work {
     if (user == null || timers.disposed) return;
     const given = textOf(phone);
     dispatch(
-      new Action(TYPES.PrePayVerifySms, {
+      act("PrePayVerifySms", {
         value: true,
         phone: given !== "" ? given : formatPhoneNo(user.phoneNo),
       }),

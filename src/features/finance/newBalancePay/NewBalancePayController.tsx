@@ -1,9 +1,9 @@
-import { is } from "immutable";
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { BaseController } from "@framework/BaseController";
 import { Device } from "@framework/Device";
 import { ModuleManager } from "@framework/ModuleManager";
+import { viewModelChanged } from "@framework/store";
 import { Request } from "@framework/Request";
 import { fen2yuanDecimal } from "@framework/util/helpers";
 import { Button } from "@views/Button";
@@ -45,12 +45,11 @@ export class NewBalancePayController extends BaseController<Route, NewBalancePay
     this.title = typeof props.title === "string" && props.title !== "" ? props.title : PAY_TITLE;
     this.bindReducerWithActions(new NewBalancePayReducer(), NewBalancePayActions);
     this.viewModel = createNewBalancePayViewModel(props);
-    NewBalancePayActions.initState(this.viewModel);
+    NewBalancePayActions.initState(this.viewModel, this);
   }
 
   override shouldComponentUpdate(_props: Route, next: NewBalancePayState): boolean {
-    const now = this.state;
-    return now == null || !is(now.members, next.members) || !is(now.flags, next.flags);
+    return viewModelChanged(this.state, next);
   }
 
   private readonly setSmsDialog = (dialog: SmsDialog | null): void => {
@@ -66,7 +65,7 @@ export class NewBalancePayController extends BaseController<Route, NewBalancePay
   }
 
   _onPayInfoTogglePress(shown: boolean): void {
-    NewBalancePayActions.togglePayInfo(shown);
+    NewBalancePayActions.togglePayInfo(shown, this);
   }
 
   _showCheckSms(show: boolean): void {
@@ -96,15 +95,20 @@ export class NewBalancePayController extends BaseController<Route, NewBalancePay
     });
   }
 
-  renderCheckSms(): ReactNode {
+  /** The models as they stand now, for handlers: the store's snapshot. */
+  private models(): NewBalancePayModels {
+    return this.getState()?.models ?? this.viewModel.models;
+  }
+
+  renderCheckSms(models: NewBalancePayModels): ReactNode {
     return (
       <SmsDialog
         ref={this.setSmsDialog}
         title={SMS_TITLE}
-        msg={`请输入 ${this.viewModel.models.phone ?? ""} 收到的验证码`}
-        onSmsRefetch={() => this._onSmsRefetchPress(this.viewModel.models)}
+        msg={`请输入 ${models.phone ?? ""} 收到的验证码`}
+        onSmsRefetch={() => this._onSmsRefetchPress(this.models())}
         onClose={() => this._onSmsClosePress()}
-        onSubmit={(code) => this._onSmsSubmitPress(this.viewModel.models, code)}
+        onSubmit={(code) => this._onSmsSubmitPress(this.models(), code)}
       />
     );
   }
@@ -145,7 +149,7 @@ export class NewBalancePayController extends BaseController<Route, NewBalancePay
           text={`确认支付￥${fen2yuanDecimal(models.tradeAmount)}`}
           textSize={17}
           style={styles.submit}
-          onPress={() => this._onSubmitPress(this.viewModel.models)}
+          onPress={() => this._onSubmitPress(this.models())}
         />
       </ScrollableContainer>
     );
@@ -163,8 +167,8 @@ export class NewBalancePayController extends BaseController<Route, NewBalancePay
         hideNavigationReturnText
         showFloatLoading={flags.get("showFloatLoading") === true}
       >
-        {this._renderMain(members, flags, this.viewModel.models)}
-        {flags.get("isShowCheckSms") === true ? this.renderCheckSms() : null}
+        {this._renderMain(members, flags, state.models)}
+        {flags.get("isShowCheckSms") === true ? this.renderCheckSms(state.models) : null}
       </Window>
     );
   }

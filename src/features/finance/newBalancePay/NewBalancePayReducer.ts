@@ -1,38 +1,30 @@
-import type { Map as IMap } from "immutable";
-import { type Action, Reducer } from "@framework/store";
-import { TYPES } from "./NewBalancePayActions";
+import { type ActionOf, ScreenReducer } from "@framework/store";
+import type { NewBalancePayPayloads } from "./NewBalancePayActions";
 import { createNewBalancePayViewModel, type NewBalancePayViewModel } from "./NewBalancePayViewModel";
 
-export interface NewBalancePayState {
-  type: string;
-  members: IMap<string, any>;
-  flags: IMap<string, any>;
-}
+export type { NewBalancePayState } from "./NewBalancePayViewModel";
 
-export class NewBalancePayReducer extends Reducer<NewBalancePayState> {
-  viewModel: NewBalancePayViewModel | null = null;
+export class NewBalancePayReducer extends ScreenReducer<NewBalancePayViewModel, NewBalancePayPayloads> {
+  protected override createViewModel(): NewBalancePayViewModel {
+    return createNewBalancePayViewModel({});
+  }
 
-  override filter(_state: NewBalancePayState | undefined, action: Action): NewBalancePayState {
-    if (action.type === TYPES.InitState) {
-      this.viewModel = action.data?.value ?? createNewBalancePayViewModel({});
-    }
-    this.viewModel ??= createNewBalancePayViewModel({});
-    const vm = this.viewModel;
-    const data = action.data ?? {};
+  protected override reduce(vm: NewBalancePayViewModel, action: ActionOf<NewBalancePayPayloads>): void {
     switch (action.type) {
-      case TYPES.ShowFloatLoading:
-        vm.update({ flags: { showFloatLoading: data.value === true } });
+      case "ShowFloatLoading":
+        vm.update({ flags: { showFloatLoading: action.data.value } });
         break;
-      case TYPES.TogglePayInfo:
-        vm.update({ flags: { isShowPayInfo: data.value === true } });
+      case "TogglePayInfo":
+        vm.update({ flags: { isShowPayInfo: action.data.value } });
         break;
-      case TYPES.PrePayVerifySms:
-        vm.update({ flags: { isShowCheckSms: data.value === true } });
-        if (data.phone != null && data.phone !== "") vm.update({ models: { phone: String(data.phone) } });
+      case "PrePayVerifySms": {
+        const { value, phone } = action.data;
+        vm.update({ flags: { isShowCheckSms: value } });
+        if (phone != null && phone !== "") vm.update({ models: { phone } });
         break;
+      }
       default:
         break;
     }
-    return { type: action.type, members: vm.members, flags: vm.flags };
   }
 }

@@ -1,7 +1,6 @@
-import { Map as IMap } from "immutable";
-import { ViewModel } from "@framework/store";
 import { listOrJson } from "@framework/reply";
 import { textOf, wholeFenOf } from "@framework/util/display";
+import { type ScreenStateOf, TypedViewModel } from "@framework/store";
 
 /** One row of the pay details. */
 export interface PayInfoRow {
@@ -10,7 +9,7 @@ export interface PayInfoRow {
 }
 
 /** What the remit pay keeps for its requests and its texts. Amounts are integer fen. */
-export interface NewBalancePayModels {
+export type NewBalancePayModels = {
   reqNo?: unknown;
   accountId?: unknown;
   /** Set once the pre-pay has answered. */
@@ -30,9 +29,25 @@ export interface NewBalancePayModels {
   companyStr: string;
   /** The phone text of the SMS dialog, set when the dialog is asked for. */
   phone?: string;
-}
+};
 
-export type NewBalancePayViewModel = ViewModel<IMap<string, any>, NewBalancePayModels, IMap<string, any>>;
+export type NewBalancePayFlags = {
+  isShowPayInfo: boolean;
+  isShowCheckSms: boolean;
+  showFloatLoading: boolean;
+  isFetching: boolean;
+  isFetchingError: boolean;
+  errorCode: number;
+};
+
+/** The remit pay keeps no members: what it shows comes from the route, in its models. */
+export class NewBalancePayViewModel extends TypedViewModel<
+  Record<string, never>,
+  NewBalancePayModels,
+  NewBalancePayFlags
+> {}
+
+export type NewBalancePayState = ScreenStateOf<NewBalancePayViewModel>;
 
 export const BALANCE_TEXT = "Gasmora余额";
 export const COMPANY_TEXT = "贸易公司";
@@ -84,7 +99,7 @@ export function createNewBalancePayViewModel(route: Record<string, unknown>): Ne
     companyStr: COMPANY_TEXT,
     phone: undefined,
   };
-  const flags = IMap<string, any>({
+  return new NewBalancePayViewModel({}, models, {
     isShowPayInfo: true,
     isShowCheckSms: false,
     showFloatLoading: false,
@@ -92,5 +107,4 @@ export function createNewBalancePayViewModel(route: Record<string, unknown>): Ne
     isFetchingError: false,
     errorCode: -1,
   });
-  return new ViewModel(IMap<string, any>(), models, flags);
 }

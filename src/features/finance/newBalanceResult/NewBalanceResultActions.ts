@@ -1,6 +1,7 @@
 import { AppNavigator } from "@framework/AppNavigator";
 import type { ControllerDispatch } from "@framework/BaseController";
-import { Action } from "@framework/store";
+import { Action, actionMaker } from "@framework/store";
+import type { OwnedTimers } from "@framework/timers";
 import { MakeOrderRequest } from "../makeOrder/MakeOrderRequest";
 import type { NewBalanceResultViewModel } from "./NewBalanceResultViewModel";
 
@@ -27,48 +28,66 @@ export function orderDetailLink(orderId: unknown): string {
   return `${ORDER_DETAIL_LINK}${encodeURIComponent(orderId == null ? "" : String(orderId))}`;
 }
 
-type Work = (dispatch: ControllerDispatch) => Promise<void>;
+type Json = Record<string, unknown>;
 
-function initState(viewModel: NewBalanceResultViewModel): Action {
+/** What each remit-result action carries. */
+export type NewBalanceResultPayloads = {
+  CountDown: { value: number };
+  FetchData: undefined;
+  Fetching: undefined;
+  FetchSuccess: { value: Json };
+  FetchFailure: undefined;
+  FetchPrdInstInfo: undefined;
+  FetchPrdInstInfoReturn: { value: Json; code?: undefined } | { value?: undefined; code: unknown };
+  ShowFloatLoading: { value: boolean };
+};
+
+const act = actionMaker<NewBalanceResultPayloads>();
+
+type Work = (dispatch: ControllerDispatch, getState: unknown, timers: OwnedTimers) => Promise<void>;
+
+function initState(viewModel: NewBalanceResultViewModel, _screen?: object): Action {
   return new Action(TYPES.InitState, { value: viewModel });
 }
 
-function countDown(seconds: number): Action {
-  return new Action(TYPES.CountDown, { value: seconds });
+// The screen, passed last, receives what a creator dispatches.
+function countDown(seconds: number, _screen?: object) {
+  return act("CountDown", { value: seconds });
 }
 
-function fetchPayResult(reqNo: unknown): Work {
+function fetchPayResult(reqNo: unknown, _screen?: object): Work {
   return async (dispatch) => {
-    let reply: unknown;
+    let reply: Json;
     try {
       reply = await MakeOrderRequest.requestPayResult(reqNo);
     } catch {
       // The view keeps the last status; the next query tries again.
       return;
     }
-    dispatch(new Action(TYPES.FetchSuccess, { value: reply }));
+    dispatch(act("FetchSuccess", { value: reply }));
   };
 }
 
-function fetchPrdInstInfo(orderId: unknown, prdType: unknown): Work {
-  return async (dispatch) => {
-    dispatch(new Action(TYPES.FetchPrdInstInfo));
-    let reply: unknown;
+function fetchPrdInstInfo(orderId: unknown, prdType: unknown, _screen?: object): Work {
+  return async (dispatch, _getState, timers) => {
+    dispatch(act("FetchPrdInstInfo"));
+    let reply: Json;
     try {
       reply = await MakeOrderRequest.requestPrdInstInfo(orderId, prdType);
     } catch (failure) {
       const code = (failure as { code?: unknown } | null)?.code;
-      dispatch(new Action(TYPES.FetchPrdInstInfoReturn, { code: code ?? -1 }));
+      dispatch(act("FetchPrdInstInfoReturn", { code: code ?? -1 }));
       return;
     }
-    dispatch(new Action(TYPES.FetchPrdInstInfoReturn, { value: reply }));
+    dispatch(act("FetchPrdInstInfoReturn", { value: reply }));
+    if (timers.disposed) return;
     // A remit order always opens in the remit order detail, whatever the reply holds.
     AppNavigator.gotoUrl(orderDetailLink(orderId));
   };
 }
 
-function showFloatLoading(flag: boolean): Action {
-  return new Action(TYPES.ShowFloatLoading, { value: flag });
+function showFloatLoading(flag: boolean, _screen?: object) {
+  return act("ShowFloatLoading", { value: flag });
 }
 
 /** The remit result: the countdown, the result queries and the way to the order detail. */

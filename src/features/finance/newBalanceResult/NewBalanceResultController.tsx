@@ -1,14 +1,19 @@
-import { is } from "immutable";
 import type { ReactNode } from "react";
 import { AppNavigator } from "@framework/AppNavigator";
 import { BaseController } from "@framework/BaseController";
 import { Dialog } from "@framework/bridges/Dialog";
 import { NativeBroadcaster } from "@framework/bridges/NativeBroadcaster";
 import { ModuleManager } from "@framework/ModuleManager";
+import { viewModelChanged } from "@framework/store";
+import { Countdown } from "@framework/timers";
 import { Window } from "@views/Window";
 import { NewBalanceResultActions } from "./NewBalanceResultActions";
 import { NewBalanceResultReducer, type NewBalanceResultState } from "./NewBalanceResultReducer";
-import { createNewBalanceResultViewModel, type NewBalanceResultViewModel } from "./NewBalanceResultViewModel";
+import {
+  COUNT_DOWN_SECONDS,
+  createNewBalanceResultViewModel,
+  type NewBalanceResultViewModel,
+} from "./NewBalanceResultViewModel";
 import { PayFailView, PayingView, PaySuccessView, PayWaitView } from "./NewBalanceResultViews";
 
 export const RESULT_TITLE_WAITING = "支付中";
@@ -34,13 +39,18 @@ export class NewBalanceResultController extends BaseController<Route, NewBalance
   static override moduleName = "NewBalanceResult";
 
   override viewModel: NewBalanceResultViewModel;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  // Counts the seconds down to 0 on the screen's timers, which end with the screen.
+  private readonly countdown = new Countdown(this.timers, {
+    from: COUNT_DOWN_SECONDS,
+    tickMs: TICK_MS,
+    onTick: (left) => this.tick(left),
+  });
 
   constructor(props: Route) {
     super(props);
     this.bindReducerWithActions(new NewBalanceResultReducer(), NewBalanceResultActions);
     this.viewModel = createNewBalanceResultViewModel();
-    NewBalanceResultActions.initState(this.viewModel);
+    NewBalanceResultActions.initState(this.viewModel, this);
   }
 
   override componentDidMount(): void {
@@ -49,46 +59,35 @@ export class NewBalanceResultController extends BaseController<Route, NewBalance
     NativeBroadcaster.broadcastMakeOrder();
   }
 
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this._stopCountDown();
-  }
-
   override shouldComponentUpdate(_props: Route, next: NewBalanceResultState): boolean {
-    const now = this.state;
-    return now == null || !is(now.members, next.members) || !is(now.flags, next.flags);
+    return viewModelChanged(this.state, next);
   }
 
   _startCountDown(): void {
-    if (this.timer != null) return;
-    this.timer = setInterval(this.tick, TICK_MS);
+    this.countdown.start();
   }
 
   _stopCountDown(): void {
-    if (this.timer != null) clearInterval(this.timer);
-    this.timer = null;
+    this.countdown.stop();
   }
 
-  // Reads the view model, not the component state: that is current even before React renders.
-  private readonly tick = (): void => {
-    const { members, flags } = this.viewModel;
-    const left = Number(members.get("countDown")) - 1;
-    if (flags.get("stopTimer") === true || !(left >= 0)) {
+  private tick(left: number): void {
+    if (this.getState()?.flags.get("stopTimer") === true) {
       this._stopCountDown();
       return;
     }
-    NewBalanceResultActions.countDown(left);
+    NewBalanceResultActions.countDown(left, this);
     if (left % 3 === 0) this._fetchPayResult();
-  };
+  }
 
   _fetchPayResult(): void {
-    NewBalanceResultActions.fetchPayResult(this.props.req_no);
+    NewBalanceResultActions.fetchPayResult(this.props.req_no, this);
   }
 
   _fetchPrdInstInfo(): void {
     const { order_id: orderId, prd_type: prdType } = this.props;
     if (!given(orderId) || !given(prdType)) return;
-    NewBalanceResultActions.fetchPrdInstInfo(orderId, prdType);
+    NewBalanceResultActions.fetchPrdInstInfo(orderId, prdType, this);
   }
 
   _onRightItemPress(members: Members): void {
@@ -120,7 +119,8 @@ export class NewBalanceResultController extends BaseController<Route, NewBalance
 
   private readonly showOrderDetail = (): void => this._showOrderDetail();
   private readonly makeOrderAgain = (): void => this._makeOrderAgain();
-  private readonly rightItemPress = (): void => this._onRightItemPress(this.viewModel.members);
+  private readonly rightItemPress = (): void =>
+    this._onRightItemPress(this.getState()?.members ?? this.viewModel.members);
 
   _renderPayWait(members: Members): ReactNode {
     return <PayWaitView members={members} />;
@@ -177,7 +177,7 @@ export class NewBalanceResultController extends BaseController<Route, NewBalance
         renderDividerLine
         showFloatLoading={flags.get("isShowFloatLoading") === true}
       >
-        {this._renderMain(members, flags, this.viewModel.models)}
+        {this._renderMain(members, flags, state.models)}
       </Window>
     );
   }

@@ -1,13 +1,8 @@
-import type { Map as IMap } from "immutable";
-import { type Action, Reducer } from "@framework/store";
-import { TYPES } from "./NewBalanceResultActions";
+import { type ActionOf, ScreenReducer } from "@framework/store";
+import type { NewBalanceResultPayloads } from "./NewBalanceResultActions";
 import { createNewBalanceResultViewModel, type NewBalanceResultViewModel } from "./NewBalanceResultViewModel";
 
-export interface NewBalanceResultState {
-  type: string;
-  members: IMap<string, any>;
-  flags: IMap<string, any>;
-}
+export type { NewBalanceResultState } from "./NewBalanceResultViewModel";
 
 /** Paid ("1") and ended ("4"): the outcome is known and the countdown ends. */
 export const FINAL_STATUSES: readonly string[] = ["1", "4"];
@@ -24,43 +19,44 @@ export function extraDescOf(reply: unknown): Json {
   return isRecord(extra) ? extra : {};
 }
 
-export class NewBalanceResultReducer extends Reducer<NewBalanceResultState> {
-  viewModel: NewBalanceResultViewModel | null = null;
+export class NewBalanceResultReducer extends ScreenReducer<
+  NewBalanceResultViewModel,
+  NewBalanceResultPayloads
+> {
+  protected override createViewModel(): NewBalanceResultViewModel {
+    return createNewBalanceResultViewModel();
+  }
 
-  override filter(_state: NewBalanceResultState | undefined, action: Action): NewBalanceResultState {
-    if (action.type === TYPES.InitState) {
-      this.viewModel = action.data?.value ?? createNewBalanceResultViewModel();
-    }
-    this.viewModel ??= createNewBalanceResultViewModel();
-    const vm = this.viewModel;
-    const data = action.data ?? {};
+  protected override reduce(vm: NewBalanceResultViewModel, action: ActionOf<NewBalanceResultPayloads>): void {
     switch (action.type) {
-      case TYPES.CountDown:
-        vm.update({ members: { countDown: data.value }, flags: { stopTimer: data.value === 0 } });
+      case "CountDown":
+        vm.update({
+          members: { countDown: action.data.value },
+          flags: { stopTimer: action.data.value === 0 },
+        });
         break;
-      case TYPES.FetchSuccess:
-        this.replyArrived(vm, data.value);
+      case "FetchSuccess":
+        this.replyArrived(vm, action.data.value);
         break;
-      case TYPES.FetchPrdInstInfo:
+      case "FetchPrdInstInfo":
         vm.update({ flags: { isShowFloatLoading: true } });
         break;
-      case TYPES.FetchPrdInstInfoReturn:
+      case "FetchPrdInstInfoReturn":
         vm.update({ flags: { isShowFloatLoading: false } });
         break;
-      case TYPES.Fetching:
+      case "Fetching":
         vm.update({ flags: { isFetching: true } });
         break;
-      case TYPES.ShowFloatLoading:
-        vm.update({ flags: { showFloatLoading: data.value === true } });
+      case "ShowFloatLoading":
+        vm.update({ flags: { showFloatLoading: action.data.value === true } });
         break;
       default:
         break;
     }
-    return { type: action.type, members: vm.members, flags: vm.flags };
   }
 
-  private replyArrived(vm: NewBalanceResultViewModel, reply: unknown): void {
-    if (!isRecord(reply) || Object.keys(reply).length === 0) return;
+  private replyArrived(vm: NewBalanceResultViewModel, reply: Json): void {
+    if (Object.keys(reply).length === 0) return;
     // Queries are not serialised: a late answer to an earlier query must not undo a known outcome.
     if (FINAL_STATUSES.includes(vm.models.status)) return;
     const status = reply.status == null ? "" : String(reply.status);

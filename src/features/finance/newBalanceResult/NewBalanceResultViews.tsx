@@ -1,4 +1,3 @@
-import type { Map as IMap } from "immutable";
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { AppColorTable, AppTheme } from "@framework/AppTheme";
@@ -8,9 +7,9 @@ import { NewBalanceImages } from "@image/newbalance";
 import { Button } from "@views/Button";
 import { ImageView } from "@views/ImageView";
 import { Label } from "@views/Label";
-import { extraDescOf } from "./NewBalanceResultReducer";
+import { extraDescOf, type NewBalanceResultState } from "./NewBalanceResultReducer";
 
-type Members = IMap<string, any>;
+type Members = NewBalanceResultState["members"];
 
 const GREY = "#999999";
 

@@ -1,5 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from "react-native";
 import { Device } from "@framework/Device";
+import { Countdown, OwnedTimers } from "@framework/timers";
 import { BaseView } from "@views/BaseView";
 import { Label } from "@views/Label";
 import { TextView } from "@views/TextView";
@@ -33,38 +34,27 @@ const IDLE: SmsCodeInputViewState = {
 /** A form row for a six-digit SMS code, with its send button locked for 60 s after each press. */
 export class SmsCodeInputView extends BaseView<SmsCodeInputViewProps, SmsCodeInputViewState> {
   override state: SmsCodeInputViewState = IDLE;
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private counter = LOCK_SECONDS;
+  private readonly timers = new OwnedTimers();
+  private readonly countdown = new Countdown(this.timers, {
+    from: LOCK_SECONDS,
+    tickMs: TICK_MS,
+    onTick: (left) => this.setState({ smsCodeLabelText: againText(left) }),
+    onEnd: () => this.setState(IDLE),
+  });
 
   override componentWillUnmount(): void {
-    this.stop();
-  }
-
-  private stop(): void {
-    if (this.timer != null) clearInterval(this.timer);
-    this.timer = null;
+    this.timers.dispose();
   }
 
   _getSmsCode = (): void => {
-    if (this.state.smsCodeLabelDisabled || this.timer != null) return;
+    if (this.state.smsCodeLabelDisabled || this.countdown.running) return;
     this.props.getSmsCode();
     this.setState({
       smsCodeLabelText: againText(LOCK_SECONDS),
       smsCodeLabelTextColor: COUNTING_COLOR,
       smsCodeLabelDisabled: true,
     });
-    this.counter = LOCK_SECONDS;
-    this.timer = setInterval(this.tick, TICK_MS);
-  };
-
-  private readonly tick = (): void => {
-    if (this.counter === 0) {
-      this.stop();
-      this.setState(IDLE);
-      return;
-    }
-    this.counter -= 1;
-    this.setState({ smsCodeLabelText: againText(this.counter) });
+    this.countdown.start();
   };
 
   private readonly onChangeText = (text: string): void => {

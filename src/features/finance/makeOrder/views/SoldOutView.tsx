@@ -1,5 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from "react-native";
 import { AppTheme } from "@framework/AppTheme";
+import { Countdown, OwnedTimers } from "@framework/timers";
 import { FinanceImages } from "@image/finance";
 import { type AnyStyle, BaseView } from "@views/BaseView";
 import { ImageView } from "@views/ImageView";
@@ -25,35 +26,26 @@ const CARD_WIDTH = 265;
 /** Over a sold-out product: recommends another one and goes there by itself after a countdown. */
 export class SoldOutView extends BaseView<SoldOutViewProps, SoldOutViewState> {
   override state: SoldOutViewState = { countDownText: countDownText(COUNT_DOWN_FROM) };
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private counter = COUNT_DOWN_FROM;
+  private readonly timers = new OwnedTimers();
+  private readonly countdown = new Countdown(this.timers, {
+    from: COUNT_DOWN_FROM,
+    tickMs: TICK_MS,
+    onTick: (left) => this.setState({ countDownText: countDownText(left) }),
+    onEnd: () => {
+      this.setState({ countDownText: "" });
+      this.confirm();
+    },
+  });
   // The recommended page opens once, by the button or by the countdown.
   private confirmed = false;
 
   override componentDidMount(): void {
-    if (this.timer != null || this.confirmed) return;
-    this.timer = setInterval(this.tick, TICK_MS);
+    if (!this.confirmed) this.countdown.start();
   }
 
   override componentWillUnmount(): void {
-    this.stop();
+    this.timers.dispose();
   }
-
-  private stop(): void {
-    if (this.timer != null) clearInterval(this.timer);
-    this.timer = null;
-  }
-
-  private readonly tick = (): void => {
-    this.counter -= 1;
-    if (this.counter >= 0) {
-      this.setState({ countDownText: countDownText(this.counter) });
-      return;
-    }
-    this.stop();
-    this.setState({ countDownText: "" });
-    this.confirm();
-  };
 
   private confirm(): void {
     if (this.confirmed) return;
@@ -62,7 +54,7 @@ export class SoldOutView extends BaseView<SoldOutViewProps, SoldOutViewState> {
   }
 
   private readonly onButtonPress = (): void => {
-    this.stop();
+    this.countdown.stop();
     this.confirm();
   };
 
