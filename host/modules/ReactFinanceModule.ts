@@ -6,6 +6,16 @@ import type { HostEnv } from "../core/hostEnv";
 import { openLink, openNativePage } from "../core/router";
 import type { StackEntry } from "../core/screenStack";
 import { ensureLogin } from "./GMRRequest";
+import {
+  bestCoupon,
+  GROUP_OIL_COUPON_TYPES,
+  GROUP_OIL_PRD_TYPE,
+  int,
+  type Look,
+  sortCoupons,
+  yuanText,
+} from "./couponRules";
+import { type Coupon, sandboxCoupons } from "./financeCoupons";
 import { parseJsonObject } from "./placeholderModule";
 
 // The host's own server calls, answered by the sandbox backend (and scriptable there like any command).
@@ -16,114 +26,8 @@ export const HOST_PROTOCOL_PAY_CMD = "host.finance.protocolPay";
 
 export const PAY_RESULT = { paid: "1", pending: "0", cancelled: "-1", failed: "-2" } as const;
 
-type Coupon = Record<string, any>;
-
-const FAR_FUTURE = "2099-12-31 23:59:59";
-
-/** The sandbox user's coupons: every type the system computes with; amounts in fen, rates in percent. */
-export function sandboxCoupons(): Coupon[] {
-  const base = {
-    ord_amt_limt: "0",
-    max_amount: "0",
-    rate_cycle: "0",
-    deduct_type: "1",
-    deduct_amt: "0",
-    expired_time: FAR_FUTURE,
-    fit_prds: "",
-    fit_type: "0",
-    general_lmt: "0",
-    general_lmt_amt: "0",
-    status: "1",
-    type: "1",
-    category: "1",
-    disable_currency: "0",
-  };
-  return [
-    {
-      ...base,
-      coupon_id: "CP20240501001",
-      coupon_name: "新客专享红包",
-      coupon_amount: "1000",
-      coupon_type: "3",
-      coupon_desc: "满1000元减10元",
-      // The server sends some limits as JSON text, others as objects.
-      ord_amt_lmt: '{"0":100000}',
-      coupon_condition: "单笔满1000元可用",
-      coupon_info: "全部产品可用",
-    },
-    {
-      ...base,
-      coupon_id: "CP20240501002",
-      coupon_name: "2.5%抵扣红包",
-      coupon_amount: "5000",
-      coupon_type: "4",
-      deduct_type: "2",
-      deduct_amt: "2.5",
-      coupon_desc: "按金额2.5%抵扣，最高50元",
-      ord_amt_lmt: { "0": 50000 },
-      coupon_condition: "单笔满500元可用",
-      coupon_info: "全部产品可用",
-    },
-    {
-      ...base,
-      coupon_id: "CP20240501003",
-      coupon_name: "1.5%加息券",
-      coupon_amount: "1.5",
-      coupon_type: "5",
-      max_amount: "5000000",
-      rate_cycle: "30",
-      coupon_desc: "加息1.5%，加息30天，本金上限5万元",
-      ord_amt_lmt: { "0": 100000 },
-      coupon_condition: "单笔满1000元可用",
-      coupon_info: "理财产品可用",
-      category: "2",
-    },
-    {
-      ...base,
-      coupon_id: "CP20240501004",
-      coupon_name: "3%赠送券",
-      coupon_amount: "3",
-      coupon_type: "6",
-      max_amount: "2000000",
-      coupon_desc: "赠送投资金额的3%，本金上限2万元",
-      ord_amt_lmt: '{"0":200000}',
-      coupon_condition: "单笔满2000元可用",
-      coupon_info: "全部产品可用",
-    },
-    {
-      ...base,
-      coupon_id: "CP20240501005",
-      coupon_name: "拼油立减20元",
-      coupon_amount: "2000",
-      coupon_type: "3",
-      coupon_desc: "拼油专享，满2000元减20元",
-      fit_prds: "GO1001,GO1002",
-      fit_type: "1",
-      ord_amt_lmt: {},
-      general_lmt: "1",
-      general_lmt_amt: "200000",
-      coupon_condition: "单笔满2000元可用",
-      coupon_info: "指定拼油产品可用",
-    },
-    {
-      ...base,
-      coupon_id: "CP20240501006",
-      coupon_name: "95折券",
-      coupon_amount: "3000",
-      coupon_type: "2",
-      deduct_type: "3",
-      deduct_amt: "95",
-      coupon_desc: "实付95折，最高优惠30元",
-      ord_amt_lmt: { "0": 20000, P10086: 50000 },
-      coupon_condition: "单笔满200元可用",
-      coupon_info: "全部产品可用",
-    },
-  ];
-}
-
-/** The product type of group oil, whose orders take only fixed, percentage and gift coupons. */
-export const GROUP_OIL_PRD_TYPE = "8";
-const GROUP_OIL_COUPON_TYPES = new Set(["3", "4", "6"]);
+export { bestCoupon, couponValue, GROUP_OIL_PRD_TYPE, minimumFor, usableFor, yuanText } from "./couponRules";
+export { sandboxCoupons } from "./financeCoupons";
 
 registerCommand(HOST_COUPONS_CMD, (params, ctx: CommandContext) => {
   const coupons = (ctx.state.get(HOST_COUPONS_CMD) as Coupon[] | undefined) ?? sandboxCoupons();
@@ -134,119 +38,6 @@ registerCommand(HOST_PROTOCOL_PAY_CMD, (params) => {
   const amount = Number(params.pay_amount);
   return { result: Number.isInteger(amount) && amount > 0 ? PAY_RESULT.paid : PAY_RESULT.failed };
 });
-
-function int(value: unknown): number {
-  const n = Number.parseInt(String(value ?? ""), 10);
-  return Number.isNaN(n) ? 0 : n;
-}
-
-function rate(value: unknown): number {
-  const n = Number.parseFloat(String(value ?? ""));
-  return Number.isNaN(n) ? 0 : n;
-}
-
-/** Display yuan of a whole fen amount, by integer arithmetic. */
-export function yuanText(fen: unknown): string {
-  const n = int(fen);
-  const abs = Math.abs(n);
-  return `${n < 0 ? "-" : ""}${Math.trunc(abs / 100)}.${String(abs % 100).padStart(2, "0")}`;
-}
-
-function fitList(coupon: Coupon): string[] {
-  const fit = coupon.fit_prds;
-  const list = Array.isArray(fit) ? fit.map(String) : String(fit ?? "").split(",");
-  return list.map((id) => id.trim()).filter((id) => id !== "" && id !== "0");
-}
-
-/** Fits every product when it names none. */
-export function fitsProduct(coupon: Coupon, prdId: string): boolean {
-  const list = fitList(coupon);
-  return list.length === 0 || list.includes(prdId);
-}
-
-/** The coupon's minimum order amount for the product, fen; null when none can be found. */
-export function minimumFor(coupon: Coupon, prdId: string): number | null {
-  if (String(coupon.general_lmt) === "1") return int(coupon.general_lmt_amt);
-  let limits: unknown = coupon.ord_amt_lmt;
-  if (typeof limits === "string") {
-    try {
-      limits = JSON.parse(limits);
-    } catch {
-      return null;
-    }
-  }
-  if (limits == null || typeof limits !== "object") return null;
-  const map = limits as Record<string, unknown>;
-  const own = int(map[prdId]);
-  if (own > 0) return own;
-  return map["0"] == null ? null : int(map["0"]);
-}
-
-function notExpired(coupon: Coupon): boolean {
-  const expiry = Date.parse(String(coupon.expired_time ?? "").replace(" ", "T"));
-  return Number.isNaN(expiry) || expiry > Date.now();
-}
-
-export function usableFor(coupon: Coupon, prdId: string, amount: number): boolean {
-  const min = minimumFor(coupon, prdId);
-  return (
-    String(coupon.status) === "1" &&
-    notExpired(coupon) &&
-    fitsProduct(coupon, prdId) &&
-    min != null &&
-    amount >= min
-  );
-}
-
-/**
- * What the coupon is worth on the amount, fen, as the make-order screen counts it: the deduction,
- * or the extra income. A present coupon (type 6) and any other type count as nothing there.
- */
-export function couponValue(coupon: Coupon, amount: number): number {
-  const cap = int(coupon.coupon_amount);
-  switch (String(coupon.coupon_type)) {
-    case "3":
-      return Math.min(cap, amount);
-    case "2":
-      return Math.min(Math.floor((amount * (100 - rate(coupon.deduct_amt))) / 100), cap);
-    case "4":
-      return Math.min(Math.floor((amount * rate(coupon.deduct_amt)) / 100), cap);
-    case "5": {
-      const principal = Math.min(amount, int(coupon.max_amount) || amount);
-      return Math.floor((((principal * rate(coupon.coupon_amount)) / 100) * int(coupon.rate_cycle)) / 365);
-    }
-    default:
-      return 0;
-  }
-}
-
-/** The coupon worth most on the amount, never one worth nothing; a preferred coupon wins while it is usable. */
-export function bestCoupon(
-  usable: Coupon[],
-  amount: number,
-  preferredId?: string | null,
-): Coupon | undefined {
-  const preferred = usable.find(
-    (c) => preferredId != null && preferredId !== "" && c.coupon_id === preferredId,
-  );
-  if (preferred != null) return preferred;
-  return usable
-    .filter((c) => couponValue(c, amount) > 0)
-    .sort((a, b) => couponValue(b, amount) - couponValue(a, amount))[0];
-}
-
-interface Look {
-  usable: Coupon[];
-  /** Coupons for this amount that only fit other products. */
-  elsewhere: Coupon[];
-  all: Coupon[];
-}
-
-function sortCoupons(all: Coupon[], prdId: string, amount: number): Look {
-  const usable = all.filter((c) => usableFor(c, prdId, amount));
-  const elsewhere = all.filter((c) => !fitsProduct(c, prdId) && String(c.status) === "1");
-  return { usable, elsewhere, all };
-}
 
 /** The coupon answer as the host gives it: JSON text. "1" a coupon, "0" none, "3" fits another product. */
 function answer(look: Look, coupon: Coupon | undefined, code?: string): string {

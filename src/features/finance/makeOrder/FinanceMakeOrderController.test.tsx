@@ -1,6 +1,6 @@
 import { act, fireEvent, within } from "@testing-library/react";
 import "../../../../host/backend/commands/finance";
-import { createTestHost, defaultUser, type ScreenHandle, type TestHost } from "@host/testing";
+import { defaultUser, type ScreenHandle, useTestHost } from "@host/testing";
 import { hostModule } from "@framework/platform";
 import "./FinanceMakeOrderController";
 import { PRESS_LOCK_MS } from "@views/Button";
@@ -8,18 +8,11 @@ import { COUPON_UNUSABLE_TEXT } from "./MakeOrderActions";
 import { type Json, productReply as sharedProductReply } from "./makeOrder.fixtures";
 
 const SCREEN = "financemakeorder";
-let host: TestHost;
-let page: ScreenHandle;
-
 beforeEach(() => {
   localStorage.clear();
-  host = createTestHost();
 });
-
-afterEach(async () => {
-  await act(async () => host.dispose());
-  vi.useRealTimers();
-});
+const host = useTestHost();
+let page: ScreenHandle;
 
 const finance = () => hostModule("ReactFinanceModule");
 const view = () => within(page.element);

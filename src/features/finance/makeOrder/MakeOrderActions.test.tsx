@@ -1,6 +1,6 @@
 import { act } from "react";
 import "../../../../host/backend/commands/finance";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { AppNavigator } from "@framework/AppNavigator";
 import { BaseController } from "@framework/BaseController";
 import { ModuleManager } from "@framework/ModuleManager";
@@ -52,17 +52,10 @@ ModuleManager.registerModule(FlowScreen);
 const SCREEN = "makeorderflowtest";
 const KEY = Storage.Constants.MakeOrderSaveAlertTimes;
 
-let host: TestHost;
-
 beforeEach(() => {
   localStorage.clear();
-  host = createTestHost();
 });
-
-afterEach(async () => {
-  await act(async () => host.dispose());
-  vi.useRealTimers();
-});
+const host = useTestHost();
 
 const screen = () => FlowScreen.last;
 const types = () => screen().seen.map((a) => a.type);

@@ -1,17 +1,9 @@
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { Request } from "@framework/Request";
 import { FINANCE_MAKE_ORDER_CMD, MakeOrderRequest } from "./MakeOrderRequest";
 import { PrdInfo } from "./PrdInfo";
 
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost();
-});
-
-afterEach(() => {
-  host.dispose();
-});
+const host = useTestHost();
 
 const prdInfo = new PrdInfo({ prd: { prd_id: "FP10001", amount: 100000, min_amount: 100000 } });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, within } from "@testing-library/react";
 import "../../../../host/backend/commands/finance";
-import { createTestHost, type ScreenHandle, type TestHost } from "@host/testing";
+import { type ScreenHandle, useTestHost } from "@host/testing";
 import { AppNavigator } from "@framework/AppNavigator";
 import { ORDER_STATUS_REPEAT_MS } from "./MakeOrderResultActions";
 import "./MakeOrderResultController";
@@ -8,17 +8,8 @@ import "./MakeOrderResultController";
 type Json = Record<string, any>;
 
 const SCREEN = "makeorderresult";
-let host: TestHost;
+const host = useTestHost();
 let page: ScreenHandle;
-
-beforeEach(() => {
-  host = createTestHost();
-});
-
-afterEach(async () => {
-  await act(async () => host.dispose());
-  vi.useRealTimers();
-});
 
 const view = () => within(page.element);
 const statusQueries = () => host.backend.received.filter((r) => r.cmd === "354");

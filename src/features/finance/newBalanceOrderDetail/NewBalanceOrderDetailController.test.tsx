@@ -1,5 +1,5 @@
 import { act, fireEvent, within } from "@testing-library/react";
-import { createTestHost, type ScreenHandle, type TestHost } from "@host/testing";
+import { type ScreenHandle, useTestHost } from "@host/testing";
 import { orderDetailLink } from "../newBalanceResult/NewBalanceResultActions";
 import "./NewBalanceOrderDetailController";
 
@@ -14,18 +14,8 @@ const ORDER = {
   pay_amount: "200000",
 };
 
-let host: TestHost;
+const host = useTestHost({ fakeTimers: true });
 let page: ScreenHandle;
-
-beforeEach(() => {
-  host = createTestHost();
-  vi.useFakeTimers();
-});
-
-afterEach(async () => {
-  await act(async () => host.dispose());
-  vi.useRealTimers();
-});
 
 /** Opens on the reply and lets it arrive. */
 async function open(reply: object): Promise<void> {

@@ -1,17 +1,9 @@
-import { act, within } from "@testing-library/react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { within } from "@testing-library/react";
+import { useTestHost } from "@host/testing";
 import "./NewBalancePayController";
 
 // The test host's iPhone is 375 × 812, of the iPhoneX class: the window keeps 34 free at the bottom.
-let host: TestHost;
-
-beforeEach(() => {
-  host = createTestHost({ platform: "ios" });
-});
-
-afterEach(async () => {
-  await act(async () => host.dispose());
-});
+const host = useTestHost({ platform: "ios" });
 
 describe("the remit pay page on an iPhoneX-class phone", () => {
   it("fills the window down to the home indicator, no further, so the button shows whole", async () => {

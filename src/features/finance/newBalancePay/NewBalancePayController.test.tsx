@@ -1,5 +1,5 @@
 import { act, fireEvent, within } from "@testing-library/react";
-import { createTestHost, type DialogRecord, type ScreenHandle, type TestHost } from "@host/testing";
+import { type DialogRecord, type ScreenHandle, useTestHost } from "@host/testing";
 import { hostModule } from "@framework/platform";
 import { bankCardLabel } from "./NewBalancePayViews";
 import "./NewBalancePayController";
@@ -38,18 +38,8 @@ const PRE_PAY_SENT = {
   trade_amount: "450000",
 };
 
-let host: TestHost;
+const host = useTestHost({ fakeTimers: true });
 let page: ScreenHandle;
-
-beforeEach(() => {
-  host = createTestHost();
-  vi.useFakeTimers();
-});
-
-afterEach(async () => {
-  await act(async () => host.dispose());
-  vi.useRealTimers();
-});
 
 async function open(route: Record<string, unknown> = ROUTE): Promise<void> {
   page = await host.open("newbalancepay", route);

@@ -1,5 +1,5 @@
 import { act, fireEvent, within } from "@testing-library/react";
-import { createTestHost, type ScreenHandle, type TestHost } from "@host/testing";
+import { type ScreenHandle, useTestHost } from "@host/testing";
 import { orderDetailLink } from "./NewBalanceResultActions";
 import { CLOSE_MESSAGE, CLOSE_TIPS } from "./NewBalanceResultController";
 
@@ -7,18 +7,8 @@ const RESULT = "47090003";
 const PRD_INST = "204";
 const ROUTE = { req_no: "R1", order_id: "R1", prd_type: "1" };
 
-let host: TestHost;
+const host = useTestHost({ fakeTimers: true });
 let page: ScreenHandle;
-
-beforeEach(() => {
-  host = createTestHost();
-  vi.useFakeTimers();
-});
-
-afterEach(async () => {
-  await act(async () => host.dispose());
-  vi.useRealTimers();
-});
 
 async function open(route: Record<string, unknown> = ROUTE): Promise<void> {
   page = await host.open("newbalanceresult", route);

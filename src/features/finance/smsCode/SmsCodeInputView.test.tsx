@@ -1,16 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { SmsCodeInputView } from "./SmsCodeInputView";
 
-let host: TestHost;
-beforeEach(() => {
-  vi.useFakeTimers();
-  host = createTestHost();
-});
-afterEach(() => {
-  host.dispose();
-  vi.useRealTimers();
-});
+useTestHost({ fakeTimers: true });
 
 function show() {
   const getSmsCode = vi.fn();

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import type { BonusPeriod } from "../PrdInfo";
 import {
   axisLabels,
@@ -120,13 +120,7 @@ describe("period axis", () => {
 
 // The toolkit's animations finish at once under test, so these see the chart as it ends its reveal.
 describe("MakeOrderChart", () => {
-  let host: TestHost;
-  beforeEach(() => {
-    host = createTestHost();
-  });
-  afterEach(() => {
-    host.dispose();
-  });
+  useTestHost();
 
   it.each<[string, "line" | "bar", number]>([
     ["line", "line", 20],

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { MakeOrderBuyBar } from "./MakeOrderBuyBar";
 import { MakeOrderIncomeRow } from "./MakeOrderIncomeRow";
 import { MakeOrderInfoView } from "./MakeOrderInfoView";
@@ -9,14 +9,7 @@ import { MakeOrderPayDetailBar } from "./MakeOrderPayDetailBar";
 import { PrdDescView } from "./PrdDescView";
 import { SoldOutView } from "./SoldOutView";
 
-let host: TestHost;
-beforeEach(() => {
-  host = createTestHost();
-});
-afterEach(() => {
-  host.dispose();
-  vi.useRealTimers();
-});
+const host = useTestHost();
 
 const button = (testId: string) => screen.getByTestId(testId) as HTMLElement;
 

@@ -1,0 +1,106 @@
+// The sandbox user's coupon wallet.
+
+export type Coupon = Record<string, any>;
+
+const FAR_FUTURE = "2099-12-31 23:59:59";
+
+/** The sandbox user's coupons: every type the system computes with; amounts in fen, rates in percent. */
+export function sandboxCoupons(): Coupon[] {
+  const base = {
+    ord_amt_limt: "0",
+    max_amount: "0",
+    rate_cycle: "0",
+    deduct_type: "1",
+    deduct_amt: "0",
+    expired_time: FAR_FUTURE,
+    fit_prds: "",
+    fit_type: "0",
+    general_lmt: "0",
+    general_lmt_amt: "0",
+    status: "1",
+    type: "1",
+    category: "1",
+    disable_currency: "0",
+  };
+  return [
+    {
+      ...base,
+      coupon_id: "CP20240501001",
+      coupon_name: "新客专享红包",
+      coupon_amount: "1000",
+      coupon_type: "3",
+      coupon_desc: "满1000元减10元",
+      // The server sends some limits as JSON text, others as objects.
+      ord_amt_lmt: '{"0":100000}',
+      coupon_condition: "单笔满1000元可用",
+      coupon_info: "全部产品可用",
+    },
+    {
+      ...base,
+      coupon_id: "CP20240501002",
+      coupon_name: "2.5%抵扣红包",
+      coupon_amount: "5000",
+      coupon_type: "4",
+      deduct_type: "2",
+      deduct_amt: "2.5",
+      coupon_desc: "按金额2.5%抵扣，最高50元",
+      ord_amt_lmt: { "0": 50000 },
+      coupon_condition: "单笔满500元可用",
+      coupon_info: "全部产品可用",
+    },
+    {
+      ...base,
+      coupon_id: "CP20240501003",
+      coupon_name: "1.5%加息券",
+      coupon_amount: "1.5",
+      coupon_type: "5",
+      max_amount: "5000000",
+      rate_cycle: "30",
+      coupon_desc: "加息1.5%，加息30天，本金上限5万元",
+      ord_amt_lmt: { "0": 100000 },
+      coupon_condition: "单笔满1000元可用",
+      coupon_info: "理财产品可用",
+      category: "2",
+    },
+    {
+      ...base,
+      coupon_id: "CP20240501004",
+      coupon_name: "3%赠送券",
+      coupon_amount: "3",
+      coupon_type: "6",
+      max_amount: "2000000",
+      coupon_desc: "赠送投资金额的3%，本金上限2万元",
+      ord_amt_lmt: '{"0":200000}',
+      coupon_condition: "单笔满2000元可用",
+      coupon_info: "全部产品可用",
+    },
+    {
+      ...base,
+      coupon_id: "CP20240501005",
+      coupon_name: "拼油立减20元",
+      coupon_amount: "2000",
+      coupon_type: "3",
+      coupon_desc: "拼油专享，满2000元减20元",
+      fit_prds: "GO1001,GO1002",
+      fit_type: "1",
+      ord_amt_lmt: {},
+      general_lmt: "1",
+      general_lmt_amt: "200000",
+      coupon_condition: "单笔满2000元可用",
+      coupon_info: "指定拼油产品可用",
+    },
+    {
+      ...base,
+      coupon_id: "CP20240501006",
+      coupon_name: "95折券",
+      coupon_amount: "3000",
+      coupon_type: "2",
+      deduct_type: "3",
+      deduct_amt: "95",
+      coupon_desc: "实付95折，最高优惠30元",
+      ord_amt_lmt: { "0": 20000, P10086: 50000 },
+      coupon_condition: "单笔满200元可用",
+      coupon_info: "全部产品可用",
+    },
+  ];
+}
