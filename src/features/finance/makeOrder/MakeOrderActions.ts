@@ -14,7 +14,13 @@ import { UserInfo } from "@framework/UserInfo";
 import { textOf } from "@framework/util/display";
 import { fen2yuanDecimal, fen2yuanDecimalPlusZero, parseIntSafe } from "@framework/util/helpers";
 import { readRemitAmounts } from "../newBalancePay/NewBalancePayViewModel";
-import { calculateBonus, calculateBonusFen, couponMinAmount, MakeOrderHelper } from "./MakeOrderHelper";
+import {
+  calculateBonus,
+  calculateBonusFen,
+  couponMinAmount,
+  type HostOrder,
+  MakeOrderHelper,
+} from "./MakeOrderHelper";
 import { MakeOrderRequest } from "./MakeOrderRequest";
 import { type MakeOrderState, MakeOrderViewModel } from "./MakeOrderViewModel";
 import type { PrdInfo, PrdReply } from "./PrdInfo";
@@ -90,14 +96,8 @@ export interface MakeOrderScreen {
 }
 
 /** Everything a submit sends: one record instead of a row of positional values. */
-export interface OrderInput {
+export interface OrderInput extends Omit<HostOrder, "prdInfo" | "saveText"> {
   prdInfo: PrdInfo;
-  totalAmount: number;
-  payAmount: number;
-  balanceAmount: number;
-  couponId: string | null | undefined;
-  prdCategory: unknown;
-  prdPeriod: unknown;
   couponIncome: number;
 }
 
