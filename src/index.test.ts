@@ -15,6 +15,8 @@ const SCREENS = [
   "newbalancepay",
   "newbalanceresult",
   "newbalanceorderdetail",
+  "mygascard",
+  "gascarddetail",
   "changephonehome",
   "changephoneresult",
   "changephonewarining",
@@ -22,12 +24,15 @@ const SCREENS = [
   "verifynewphonebysms",
 ];
 
+// Screens whose class declares a title.
+const TITLES: Record<string, string> = { mygascard: "我的加油卡" };
+
 describe("start-up", () => {
   // Runs first in this file: nothing has opened a screen yet.
   it("registers every screen's name and title in order without loading any screen's code", () => {
     expect(ModuleManager.registeredNames()).toEqual(SCREENS);
     for (const name of SCREENS) {
-      expect(ModuleManager.moduleTitle(name)).toBe("empty");
+      expect(ModuleManager.moduleTitle(name)).toBe(TITLES[name] ?? "empty");
       expect(ModuleManager.loadedModule(name)).toBeUndefined();
     }
   });

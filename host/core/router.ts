@@ -1,5 +1,6 @@
 import { parseHostUrl, type PlaceholderBase } from "./deepLink";
 import type { HostEnv } from "./hostEnv";
+import { addGasCardActions } from "./gasCards";
 import { HOST_PAGE_IDS, hostRouteLabel } from "./hostPages";
 import type { PageAction } from "./PlaceholderPage";
 import { defaultUser } from "./hostState";
@@ -48,6 +49,7 @@ function routeActions(env: HostEnv, route: string, params: Record<string, string
         },
       },
     ];
+  if (route === "addGasCard") return addGasCardActions(env);
   if (route === "authidcard")
     // The upload page hands over to the result screen: a review, not a change.
     return [

@@ -2,6 +2,7 @@
 import "./demo.ts";
 import "./banner.ts";
 import "./bank.ts";
+import "./gas.ts";
 import "./content.ts";
 import "./safe.ts";
 import "./service.ts";

@@ -4,6 +4,7 @@ import { bankSamples } from "./bank.ts";
 import { changePhoneSamples } from "./changephone.ts";
 import { financeSamples } from "./finance.ts";
 import { frameworkSamples } from "./framework.ts";
+import { gasSamples } from "./gas.ts";
 import { safeSamples } from "./safe.ts";
 import { serviceSamples } from "./service.ts";
 import type { ScreenSample, ScreenSamples } from "./types.ts";
@@ -16,6 +17,7 @@ const AREAS: ScreenSamples[] = [
   serviceSamples,
   bankSamples,
   financeSamples,
+  gasSamples,
   changePhoneSamples,
 ];
 

@@ -1,3 +1,11 @@
-// Feature index: fuel cards. Registers its screens by name, in order, with `registerScreens` (see the
-// finance index): { moduleName: "ScreenName", load: () => import("./family/ScreenNameController") }.
-export {};
+// Feature index: fuel cards. Registers its screens by name; each one's code loads when it is first opened.
+import { registerScreens } from "@views/registerScreens";
+
+registerScreens([
+  {
+    moduleName: "mygascard",
+    moduleTitle: "我的加油卡",
+    load: () => import("./myGasCard/MyGasCardController"),
+  },
+  { moduleName: "GasCardDetail", load: () => import("./cardDetail/GasCardDetailController") },
+]);

@@ -68,11 +68,28 @@ describe("GasCardInfo", () => {
     expect(new GasCardInfo({ status: value }).cardStatus).toBe(expected);
   });
 
+  it.each<[unknown, number]>([
+    [-6000, 0],
+    ["-1", 0],
+    [1e15, 0],
+    ["10000000000", 10_000_000_000],
+  ])("takes an amount of %j beyond any real one as %d", (value, expected) => {
+    const card = new GasCardInfo({ return_amount: value, charged_amount: value, balance_amount: value });
+    expect([card.returnAmount, card.chargeAmount, card.balanceAmount]).toEqual([
+      expected,
+      expected,
+      expected,
+    ]);
+  });
+
   it.each<[unknown, string | null]>([
     [undefined, null],
     ["", null],
-    [0, "0"],
+    [0, null],
     ["13812345678", "13812345678"],
+    ["138****5678", "138****5678"],
+    ["9".repeat(40), null],
+    ["<b>x</b>", null],
     [{ tel: 1 }, null],
   ])("a tel of %j is %j (no phone is not the number 0)", (tel, expected) => {
     expect(new GasCardInfo({ tel }).tel).toBe(expected);

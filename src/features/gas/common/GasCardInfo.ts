@@ -1,5 +1,5 @@
 import { type Json, read } from "@framework/reply";
-import { linkOf, wholeFenOf } from "@framework/util/display";
+import { linkOf, MAX_SHOWN_FEN, wholeFenOf } from "@framework/util/display";
 
 /** The whole number a value's text begins with ("12.5" gives 12); 0 when it has none. */
 export function leadingWholeOrZero(value: unknown): number {
@@ -9,6 +9,15 @@ export function leadingWholeOrZero(value: unknown): number {
     return 0;
   }
 }
+
+/** An amount in fen read as a whole-number field; one below 0 or beyond any real amount is 0. */
+function amountOrZero(value: unknown): number {
+  const fen = leadingWholeOrZero(value);
+  return fen >= 0 && fen <= MAX_SHOWN_FEN ? fen : 0;
+}
+
+// A phone number, perhaps masked ("138****5678"); anything else is no phone.
+const PHONE = /^\+?[\d*\- ]{3,20}$/;
 
 /** A text field as the server sent it (a number as its text); anything else is none. */
 function textOrNull(value: unknown): string | null {
@@ -64,14 +73,14 @@ export class GasCardInfo {
     this.cardNo = textOrNull(json.card_no);
     this.cardType = leadingWholeOrZero(json.gas_type);
     this.cardPriority = leadingWholeOrZero(json.card_type);
-    this.chargeAmount = leadingWholeOrZero(json.charged_amount);
-    this.returnAmount = leadingWholeOrZero(json.return_amount);
+    this.chargeAmount = amountOrZero(json.charged_amount);
+    this.returnAmount = amountOrZero(json.return_amount);
     this.nextDate = textOrNull(json.next_date);
     this.nextAmount = wholeFenOf(json.next_amount) ?? null;
-    this.balanceAmount = leadingWholeOrZero(json.balance_amount);
+    this.balanceAmount = amountOrZero(json.balance_amount);
     this.owner = textOrNull(json.name);
-    const tel = textOrNull(json.tel);
-    this.tel = tel == null || tel.trim() === "" ? null : tel;
+    const tel = textOrNull(json.tel)?.trim();
+    this.tel = tel != null && PHONE.test(tel) ? tel : null;
     this.cardStatus = leadingWholeOrZero(json.status);
     this.cardApplyStatus = leadingWholeOrZero(json.apply_status);
     this.prdName = textOrNull(json.prd_name);

@@ -1,0 +1,168 @@
+// Fuel cards: the user's cards of each kind and state, their details, the FAQ, the add-card tip,
+// delete, and the host's own add-card step. Sandbox users are told apart by their phone number.
+import { type CommandContext, failure, registerCommand, stateOf } from "../registry.ts";
+
+export const GAS_CMD = {
+  FetchGasCardList: "com.tesvane.tech.gas_card.IGetMyGasCardsList",
+  FetchFAQ: "410",
+  AddGasCardTip: "225",
+  GasCardDetail: "com.tesvane.tech.gas_card.IGetGasCardDetail",
+  GasCardDelete: "362",
+  FetchSmsCode: "com.tesvane.base.h5.micro_sms.IGetSmsVerifyCode",
+  /** The host's add-card page: binds the next sample card for the user. */
+  HostAddCard: "host.gas.addCard",
+} as const;
+
+/** Sandbox users by phone number; the default user holds cards of every kind and state. */
+export const GAS_USERS = {
+  severalCards: "13812345678",
+  noCards: "13800000011",
+  oneCard: "13800000012",
+  refused: "13800000013",
+  listFails: "13800000014",
+} as const;
+
+type Json = Record<string, unknown>;
+
+const card = (card_no: string, gas_type: number | string, name: string, extra: Json = {}): Json => ({
+  card_no,
+  gas_type,
+  card_type: 1,
+  charged_amount: 0,
+  return_amount: 0,
+  balance_amount: 0,
+  name,
+  tel: "13812345678",
+  status: 0,
+  apply_status: 0,
+  prd_name: "加油卡充值",
+  url: `vexa://react/gascardrecharge?cardNo=${card_no}`,
+  ...extra,
+});
+
+const ORDERS_IN_PROGRESS = [
+  {
+    prd_inst_id: "GP10001",
+    prd_name: "加油卡充值12个月",
+    create_time: "2026-11-01 10:20:00",
+    total_amount: 600000,
+    status: "1",
+    next_amount: 50000,
+  },
+];
+
+function startingCards(phone: string): Json[] {
+  switch (phone) {
+    case GAS_USERS.noCards:
+      return [];
+    case GAS_USERS.oneCard:
+      return [
+        card("1000113200001234", 0, "张三", {
+          return_amount: 150000,
+          next_date: "2027-01-05",
+          next_amount: 50000,
+        }),
+      ];
+    case GAS_USERS.refused:
+      return [];
+    default:
+      return [
+        card("1000113200001234", 0, "张三", {
+          return_amount: 150000,
+          next_date: "2027-01-05",
+          next_amount: 50000,
+        }),
+        card("9030220000005678", 1, "张三", { return_amount: "8850" }),
+        card("1000113200004321", 4, "", { return_amount: 0 }),
+        // In review: grey, no detail.
+        card("9030220000009999", "1", "李四", { apply_status: 1, return_amount: 0 }),
+        // No phone on record.
+        card("1000113200007777", 0, "王五", { tel: "", return_amount: 20000 }),
+      ];
+  }
+}
+
+// What the add-card step binds, in turn.
+const NEW_CARDS: Json[] = [
+  card("1000113200008801", 0, "张三"),
+  card("9030220000008802", 1, "张三"),
+  card("1000113200008803", 0, "张三"),
+];
+
+const FAQ = [
+  { title: "加油卡充值多久到账？", faqid_url: "|CDN|/html/faq/gas-arrival.html" },
+  { title: "如何挂失或换卡？", faqid_url: "|CDN|/html/faq/gas-loss.html" },
+  { title: "支持哪些加油卡？", faqid_url: "|CDN|/html/faq/gas-cards.html" },
+];
+
+interface GasAccount {
+  cards: Json[];
+  added: number;
+}
+
+const phoneOf = (ctx: CommandContext) => String(ctx.user?.phoneNo ?? "");
+
+export const gasAccountOf = (ctx: CommandContext): GasAccount =>
+  stateOf(ctx, `gas:${phoneOf(ctx)}`, () => ({ cards: startingCards(phoneOf(ctx)), added: 0 }));
+
+function requireUser(ctx: CommandContext): void {
+  if (ctx.user == null) throw failure("11", "请先登录");
+}
+
+function cardOf(ctx: CommandContext, cardNo: unknown): Json {
+  const found = gasAccountOf(ctx).cards.find((c) => c.card_no === String(cardNo ?? ""));
+  if (found == null) throw failure("36201", "加油卡不存在");
+  return found;
+}
+
+registerCommand(GAS_CMD.FetchGasCardList, (_params, ctx) => {
+  requireUser(ctx);
+  if (phoneOf(ctx) === GAS_USERS.listFails) throw failure("12301", "加油卡服务繁忙，请稍后再试");
+  return gasAccountOf(ctx).cards;
+});
+
+registerCommand(GAS_CMD.FetchFAQ, (params) => (String(params.prd_type) === "1" ? FAQ : []));
+
+registerCommand(GAS_CMD.AddGasCardTip, (_params, ctx) => {
+  requireUser(ctx);
+  const refused = phoneOf(ctx) === GAS_USERS.refused;
+  return {
+    change_card_info: {
+      is_agree: refused ? "0" : "1",
+      refuse_change_card_desc: refused ? "您的账户暂不支持添加或更换加油卡，请稍后再试" : "",
+    },
+    bind_card_desc: "7天内仅支持换卡/添加卡1次，确认更换为新卡吗？",
+  };
+});
+
+registerCommand(GAS_CMD.GasCardDetail, (params, ctx) => {
+  requireUser(ctx);
+  const found = cardOf(ctx, params.card_no);
+  const waiting = Number(found.return_amount ?? 0) > 0;
+  return { ...found, prd_insts: String(params.type) === "2" ? [] : waiting ? ORDERS_IN_PROGRESS : [] };
+});
+
+registerCommand(GAS_CMD.GasCardDelete, (params, ctx) => {
+  requireUser(ctx);
+  cardOf(ctx, params.card_no);
+  const account = gasAccountOf(ctx);
+  account.cards = account.cards.filter((c) => c.card_no !== String(params.card_no));
+  return "";
+});
+
+registerCommand(GAS_CMD.FetchSmsCode, (params, ctx) => {
+  requireUser(ctx);
+  if (!/^1\d{10}$/.test(String(params.tel ?? ""))) throw failure("20001", "手机号格式不正确");
+  ctx.note("sms", params.tel, "1234");
+  return { code: "1234" };
+});
+
+registerCommand(GAS_CMD.HostAddCard, (_params, ctx) => {
+  requireUser(ctx);
+  const account = gasAccountOf(ctx);
+  const next = NEW_CARDS[account.added % NEW_CARDS.length] ?? NEW_CARDS[0];
+  account.added += 1;
+  const added = { ...next, card_no: `${String(next?.card_no).slice(0, 12)}${String(8800 + account.added)}` };
+  account.cards = [...account.cards, added];
+  return added;
+});

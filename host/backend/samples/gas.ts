@@ -1,0 +1,14 @@
+// Fuel cards: the default sandbox user's cards, and the detail of each kind.
+import type { ScreenSamples } from "./types.ts";
+
+export const gasSamples: ScreenSamples = {
+  mygascard: [{ label: "默认用户的五张加油卡" }, { label: "自定义标题", params: { title: "加油卡" } }],
+  GasCardDetail: [
+    { label: "中石化加油卡，有待充值订单", params: { cardNo: "1000113200001234", cardType: "sinopec" } },
+    { label: "中石油加油卡", params: { cardNo: "9030220000005678", cardType: "cnpc", title: "中石油卡" } },
+    { label: "中石化电子加油券（无菜单）", params: { cardNo: "1000113200004321" } },
+    { label: "无短信手机号的卡", params: { cardNo: "1000113200007777" } },
+    { label: "不存在的卡", params: { cardNo: "0000" } },
+    { label: "不带参数" },
+  ],
+};
