@@ -1,92 +1,14 @@
 // Amount, text, colour and date helpers. Pure functions: the system's own code imports them,
 // and installHelpers() (Util.ts) also puts them on the built-in types.
 //
-// Money is integer fen. Every fen/yuan conversion below works on the decimal digits of the
-// value (its shortest decimal text for a number), never on float products such as x * 100,
-// so 0.29 stays 0.29 and 12345 fen is exactly "123.45".
+// Money is integer fen. Every fen/yuan conversion below works on the exact decimal of the value
+// (./exact; a number's shortest decimal text), never on float products such as x * 100, so
+// 0.29 stays 0.29 and 12345 fen is exactly "123.45".
+
+import { decimalOf, exactNumber, exactText, PLAIN_DECIMAL, type Rounding, rounded, shifted } from "./exact";
 
 /** A fen amount, a yuan text, a rate: a number or its plain decimal text. */
 export type NumericInput = number | string | null | undefined;
-
-// ---------------------------------------------------------------------------------------------
-// Decimal digits
-
-/** A finite decimal: sign, integer digits without leading zeros ("0" at least), fraction
- *  digits without trailing zeros. Zero is never negative. */
-interface Decimal {
-  neg: boolean;
-  int: string;
-  frac: string;
-}
-
-// Texts are plain decimals only: no exponent, no separators, no hex (a typed "1e3" or "1,000"
-// is not an amount).
-const PLAIN_DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
-// Number texts from String(n) may carry an exponent.
-const NUMBER_TEXT = /^(-?)(\d*)(?:\.(\d*))?(?:e([+-]\d+))?$/;
-
-/** Builds a decimal from a digit run with the point after `point` digits (may lie outside). */
-function fromDigits(neg: boolean, digits: string, point: number): Decimal {
-  if (point < 0) {
-    digits = "0".repeat(-point) + digits;
-    point = 0;
-  } else if (point > digits.length) {
-    digits += "0".repeat(point - digits.length);
-  }
-  const int = digits.slice(0, point).replace(/^0+/, "") || "0";
-  const frac = digits.slice(point).replace(/0+$/, "");
-  return { neg: neg && (int !== "0" || frac !== ""), int, frac };
-}
-
-function toDecimal(value: unknown): Decimal | null {
-  let m: RegExpExecArray | null;
-  if (typeof value === "number") {
-    if (!Number.isFinite(value)) return null;
-    m = NUMBER_TEXT.exec(String(value));
-  } else if (typeof value === "string") {
-    m = PLAIN_DECIMAL.exec(value.trim());
-  } else {
-    return null;
-  }
-  if (!m) return null;
-  const [, sign, intPart = "", fracPart = "", exp] = m;
-  if (intPart === "" && fracPart === "") return null;
-  return fromDigits(sign === "-", intPart + fracPart, intPart.length + (exp ? Number(exp) : 0));
-}
-
-/** Multiplies by 10^k exactly. */
-function shift(d: Decimal, k: number): Decimal {
-  return fromDigits(d.neg, d.int + d.frac, d.int.length + k);
-}
-
-/** Adds one to a run of decimal digits. */
-function incrementDigits(digits: string): string {
-  let i = digits.length - 1;
-  while (i >= 0 && digits[i] === "9") i--;
-  if (i < 0) return `1${"0".repeat(digits.length)}`;
-  return digits.slice(0, i) + String(Number(digits[i]) + 1) + "0".repeat(digits.length - 1 - i);
-}
-
-/**
- * Cuts to `digits` decimals. "trunc" drops the rest (toward zero), "floor" goes toward minus
- * infinity, "halfUp" rounds half away from zero (so -0.005 and 0.005 mirror each other).
- */
-type Rounding = "trunc" | "floor" | "halfUp";
-
-function roundDecimal(d: Decimal, digits: number, mode: Rounding): Decimal {
-  if (d.frac.length <= digits) return d;
-  let kept = d.int + d.frac.slice(0, digits);
-  const rest = d.frac.slice(digits); // non-empty and non-zero: frac has no trailing zeros
-  const up = mode === "halfUp" ? rest.charAt(0) >= "5" : mode === "floor" ? d.neg : false;
-  if (up) kept = incrementDigits(kept);
-  return fromDigits(d.neg, kept, kept.length - digits);
-}
-
-/** Writes the decimal, the fraction padded with zeros to at least `minFrac` digits. */
-function decimalText(d: Decimal, minFrac = 0): string {
-  const frac = d.frac.padEnd(minFrac, "0");
-  return (d.neg ? "-" : "") + d.int + (frac ? `.${frac}` : "");
-}
 
 /** Clamps a count of decimals to a whole number in 0..100; anything unreadable gives `fallback`. */
 function decimalsCount(digits: unknown, fallback: number): number {
@@ -98,8 +20,8 @@ function decimalsCount(digits: unknown, fallback: number): number {
 // Money
 
 function fenToYuan(fen: NumericInput, mode: Rounding, minFrac: number): string | null {
-  const d = toDecimal(fen);
-  return d ? decimalText(roundDecimal(shift(d, -2), 2, mode), minFrac) : null;
+  const d = decimalOf(fen);
+  return d ? exactText(rounded(shifted(d, -2), 2, mode), minFrac) : null;
 }
 
 /**
@@ -136,8 +58,8 @@ export function fen2yuanByPlus(fen: NumericInput): string {
  * cut off so that a figure is never overstated (1,234,567 fen gives "1.23万"). "0万" when unreadable.
  */
 export function fen2WanYuan(fen: NumericInput): string {
-  const d = toDecimal(fen);
-  return `${d ? decimalText(roundDecimal(shift(d, -6), 2, "trunc")) : "0"}万`;
+  const d = decimalOf(fen);
+  return `${d ? exactText(rounded(shifted(d, -6), 2, "trunc")) : "0"}万`;
 }
 
 /**
@@ -147,9 +69,9 @@ export function fen2WanYuan(fen: NumericInput): string {
  * exact: test with Number.isNaN, so that garbage is never taken for 0 fen.
  */
 export function yuan2fen(yuan: NumericInput): number {
-  const d = toDecimal(yuan);
+  const d = decimalOf(yuan);
   if (!d) return Number.NaN;
-  const fen = Number(decimalText(roundDecimal(shift(d, 2), 0, "trunc")));
+  const fen = exactNumber(rounded(shifted(d, 2), 0, "trunc"));
   return Number.isSafeInteger(fen) ? fen : Number.NaN;
 }
 
@@ -157,8 +79,8 @@ export function yuan2fen(yuan: NumericInput): number {
  *  the decimals stay as given. A text that is not a plain decimal comes back unchanged. */
 export function formatMoney(yuan: NumericInput): string {
   if (yuan === null || yuan === undefined) return "";
-  const d = typeof yuan === "number" ? toDecimal(yuan) : null;
-  const text = typeof yuan === "number" ? (d ? decimalText(d) : "") : yuan;
+  const d = typeof yuan === "number" ? decimalOf(yuan) : null;
+  const text = typeof yuan === "number" ? (d ? exactText(d) : "") : yuan;
   const m = /^([+-]?)(\d+)(\.\d*)?$/.exec(text.trim());
   if (!m) return text;
   const [, sign = "", int = "", frac = ""] = m;
@@ -170,15 +92,15 @@ export function formatMoney(yuan: NumericInput): string {
 
 /** 100 × a rate fraction, exact by digits (0.07 gives 7, not 7.000000000000001). 0 when unreadable. */
 export function ratePercent(rate: NumericInput): number {
-  const d = toDecimal(rate);
-  return d ? Number(decimalText(shift(d, 2))) : 0;
+  const d = decimalOf(rate);
+  return d ? exactNumber(shifted(d, 2)) : 0;
 }
 
 /** A rate fraction as a percent number text with exactly two decimals, half up ("5.13" for
  *  0.05125), without "%". "0.00" when unreadable. */
 export function toPercentWithoutSymbol(rate: NumericInput): string {
-  const d = toDecimal(rate);
-  return d ? decimalText(roundDecimal(shift(d, 2), 2, "halfUp"), 2) : "0.00";
+  const d = decimalOf(rate);
+  return d ? exactText(rounded(shifted(d, 2), 2, "halfUp"), 2) : "0.00";
 }
 
 /** toPercentWithoutSymbol followed by "%". */
@@ -195,9 +117,9 @@ export function toPercent(rate: NumericInput): string {
  * A value that is not a finite number comes back as it is.
  */
 export function floorFloat(n: number, digits = 2): number {
-  const d = toDecimal(n);
+  const d = decimalOf(n);
   if (!d) return n;
-  const r = Number(decimalText(roundDecimal(d, decimalsCount(digits, 2), "floor")));
+  const r = exactNumber(rounded(d, decimalsCount(digits, 2), "floor"));
   return r === 0 ? 0 : r;
 }
 

@@ -1,7 +1,15 @@
 // The money of a group-oil order, in whole fen; rates in percent with two decimals. Every
 // product of an amount and a rate is exact (decimal digits, BigInt), never a float product.
 import { CouponModel } from "@framework/CouponModel";
-import { EXACT_ZERO, type Exact, exactOf, mulTrunc } from "@framework/util/exact";
+import {
+  EXACT_ZERO,
+  type Exact,
+  exactNumber,
+  exactOf,
+  mulTrunc,
+  rounded,
+  shifted,
+} from "@framework/util/exact";
 import { addDay, fen2yuanDecimal } from "@framework/util/helpers";
 import type { MakeOrderIndex } from "../GroupOilRecords";
 
@@ -129,12 +137,11 @@ export function calculateTotalRate(
   coupon: CalcCoupon | null | undefined,
 ): number {
   if (plan == null) return 0;
-  const rate = share(plan.year_rate);
-  // The rate in ten-thousandths is rate.n × 10^4 / 10^scale.
-  const divisor = 10n ** BigInt(rate.scale);
-  const scaled = rate.n * 10_000n;
-  if (coupon == null) return Number((scaled * 2n + divisor) / (2n * divisor)) / 100;
-  return Number(scaled / divisor + (couponRateHundredths(amount, plan, coupon) ?? 0n)) / 100;
+  // The rate in hundredths of a percent.
+  const hundredths = shifted(share(plan.year_rate), 4);
+  if (coupon == null) return exactNumber(rounded(hundredths, 0, "halfUp")) / 100;
+  const couponPart = Number(couponRateHundredths(amount, plan, coupon) ?? 0n);
+  return (exactNumber(rounded(hundredths, 0, "trunc")) + couponPart) / 100;
 }
 
 /** The date `days` later in the format; a leading "0" is dropped. */
