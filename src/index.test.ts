@@ -17,6 +17,7 @@ const SCREENS = [
   "newbalanceorderdetail",
   "mygascard",
   "gascarddetail",
+  "groupoilmakeorder",
   "changephonehome",
   "changephoneresult",
   "changephonewarining",
@@ -25,7 +26,7 @@ const SCREENS = [
 ];
 
 // Screens whose class declares a title.
-const TITLES: Record<string, string> = { mygascard: "我的加油卡" };
+const TITLES: Record<string, string> = { mygascard: "我的加油卡", groupoilmakeorder: "产品详情" };
 
 describe("start-up", () => {
   // Runs first in this file: nothing has opened a screen yet.

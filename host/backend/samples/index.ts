@@ -5,6 +5,7 @@ import { changePhoneSamples } from "./changephone.ts";
 import { financeSamples } from "./finance.ts";
 import { frameworkSamples } from "./framework.ts";
 import { gasSamples } from "./gas.ts";
+import { groupOilSamples } from "./groupoil.ts";
 import { safeSamples } from "./safe.ts";
 import { serviceSamples } from "./service.ts";
 import type { ScreenSample, ScreenSamples } from "./types.ts";
@@ -19,6 +20,7 @@ const AREAS: ScreenSamples[] = [
   financeSamples,
   gasSamples,
   changePhoneSamples,
+  groupOilSamples,
 ];
 
 const byName = new Map<string, ScreenSample[]>();

@@ -6,5 +6,6 @@ import "./bank";
 import "./gas";
 import "./finance";
 import "./changephone";
+import "./groupoil";
 
 export * from "./registry";

@@ -1,2 +1,10 @@
-// Feature index: group oil. Loading it registers its screens; screens are added here as they are built.
-export {};
+// Feature index: group oil. Registers its screens by name; each one's code loads when it is first opened.
+import { registerScreens } from "@views/registerScreens";
+
+registerScreens([
+  {
+    moduleName: "groupoilmakeorder",
+    moduleTitle: "产品详情",
+    load: () => import("./makeOrder/GroupOilMakeOrderController"),
+  },
+]);
