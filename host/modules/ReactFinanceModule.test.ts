@@ -92,10 +92,14 @@ describe("host pages and dialogs of the finance module", () => {
     redirectUrl: "http://127.0.0.1:5173/cdn/product/hoard_oil/home/payResult.html?ord_id=GO20240528001",
   };
 
-  it("the cashier asks the pay password and then opens the result page", async () => {
+  it("the cashier asks the pay password, tells the make-order screen to reload, then opens the result page", async () => {
+    const events: unknown[] = [];
+    const sub = host.env.events.addListener("controllerStateChange", (e) => events.push(e));
     await act(async () => finance().pay(JSON.stringify(cashierOrder)));
     expect(host.top()?.name).toBe("cashier");
     await press("确认支付");
+    sub.remove();
+    expect(events).toEqual([{ moduleName: "groupoilmakeorder", isRefreshMakeOrder: "true" }]);
     expect(host.dialogs.at(-1)).toMatchObject({ method: "checkPayPsw", message: "￥200.00" });
     expect(host.top()).toMatchObject({ kind: "web", name: cashierOrder.redirectUrl });
     expect(host.stack).not.toContain("cashier");

@@ -336,6 +336,11 @@ export function createReactFinanceModule(env: HostEnv): ReactFinanceModuleContra
         order.saveText,
         async () => true,
         () => {
+          // The group-oil make-order screen reloads its plan and balance when it is shown again.
+          env.events.emit("controllerStateChange", {
+            moduleName: "groupoilmakeorder",
+            isRefreshMakeOrder: "true",
+          });
           if (redirect !== "") openLink(env, redirect);
         },
       );
