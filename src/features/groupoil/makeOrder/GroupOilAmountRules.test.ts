@@ -5,11 +5,41 @@ const MIN_TEXT = (min: number, share: number) => `${min}元起购，且金额需
 
 describe("the keyboard-hide rules", () => {
   it.each([
-    ["above the maximum", 6_000_000, { max_amount: 5_000_000, share_amount: 100_000 }, 5_000_000, "您最多可购买50000元"],
-    ["above an odd maximum: down to the share", 6_000_000, { max_amount: 5_050_000, share_amount: 100_000 }, 5_000_000, "您最多可购买50500元"],
-    ["below the minimum", 50_000, { min_amount: 100_000, share_amount: 10_000 }, 100_000, MIN_TEXT(1000, 100)],
-    ["below a share: the share, even below the minimum", 5_000, { min_amount: 100_000, share_amount: 10_000 }, 10_000, MIN_TEXT(1000, 100)],
-    ["not a multiple of the share", 123_400, { share_amount: 10_000, min_amount: 10_000 }, 120_000, MIN_TEXT(100, 100)],
+    [
+      "above the maximum",
+      6_000_000,
+      { max_amount: 5_000_000, share_amount: 100_000 },
+      5_000_000,
+      "您最多可购买50000元",
+    ],
+    [
+      "above an odd maximum: down to the share",
+      6_000_000,
+      { max_amount: 5_050_000, share_amount: 100_000 },
+      5_000_000,
+      "您最多可购买50500元",
+    ],
+    [
+      "below the minimum",
+      50_000,
+      { min_amount: 100_000, share_amount: 10_000 },
+      100_000,
+      MIN_TEXT(1000, 100),
+    ],
+    [
+      "below a share: the share, even below the minimum",
+      5_000,
+      { min_amount: 100_000, share_amount: 10_000 },
+      10_000,
+      MIN_TEXT(1000, 100),
+    ],
+    [
+      "not a multiple of the share",
+      123_400,
+      { share_amount: 10_000, min_amount: 10_000 },
+      120_000,
+      MIN_TEXT(100, 100),
+    ],
     ["nothing typed, no share: the default", 0, { share_amount: 0, min_amount: 0 }, 500_000, MIN_TEXT(0, 0)],
   ])("%s", (_label, amount, limits, fixed, dialog) => {
     expect(fixAmount(amount, testPlan(limits))).toEqual({ amount: fixed, dialog });

@@ -86,7 +86,10 @@ describe("the keyboard-hide rules on the screen", () => {
     host.clearCalls();
     await type("3000");
     expect(host.dialogs.length).toBe(dialogs);
-    expect(host.callsTo("ReactFinanceModule", "getOptimumCoupon").at(-1)?.args.slice(1, 3)).toEqual(["300000", "GO1001"]);
+    expect(host.callsTo("ReactFinanceModule", "getOptimumCoupon").at(-1)?.args.slice(1, 3)).toEqual([
+      "300000",
+      "GO1001",
+    ]);
     expect(view().getByTestId("groupoil-pay-amount").textContent).toBe("0");
   });
 });
@@ -119,7 +122,9 @@ describe("submit", () => {
     await type("3000", "confirm");
     await settle(2000);
     expect(orders()).toEqual([MAKE_ORDER]);
-    expect(hostTrail(host).indexOf("ReactFinanceModule.getOptimumCoupon")).toBeLessThan(hostTrail(host).indexOf(MAKE_ORDER));
+    expect(hostTrail(host).indexOf("ReactFinanceModule.getOptimumCoupon")).toBeLessThan(
+      hostTrail(host).indexOf(MAKE_ORDER),
+    );
     expect(host.dialogs.some((d) => d.method === "checkPayPsw")).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ComponentRef, ReactNode } from "react";
 import {
   Dimensions,
   Image,
@@ -112,7 +112,7 @@ export class GroupOilMakeOrderController extends BaseController<Route, State> {
   override viewModel: GroupOilMakeOrderViewModel;
 
   private field: AmountInputView | null = null;
-  private scroll: ScrollView | null = null;
+  private scroll: ComponentRef<typeof ScrollView> | null = null;
 
   constructor(props: Route) {
     super(props);
@@ -440,7 +440,7 @@ export class GroupOilMakeOrderController extends BaseController<Route, State> {
   private readonly setField = (ref: AmountInputView | null) => {
     this.field = ref;
   };
-  private readonly setScroll = (ref: ScrollView | null) => {
+  private readonly setScroll = (ref: ComponentRef<typeof ScrollView> | null) => {
     this.scroll = ref;
   };
 
