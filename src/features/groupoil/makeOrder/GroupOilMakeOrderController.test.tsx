@@ -1,5 +1,5 @@
 import { fireEvent, within } from "@testing-library/react";
-import { flush, hostTrail, type ScreenHandle, useTestHost } from "@host/testing";
+import { flush, hostTrail, run, type ScreenHandle, useTestHost } from "@host/testing";
 import { Storage } from "@framework/Storage";
 import { SOLD_OUT_TEXT } from "./GroupOilMakeOrderController";
 
@@ -158,5 +158,27 @@ describe("the plan menu and the new-user introductions", () => {
     await tap("groupoil-comment-intro-pill");
     expect(view().queryByTestId("groupoil-comment-intro")).toBeNull();
     expect(await Storage.globalAgent.load(Storage.Constants.GroupOilNewUserCommentIntroduce)).toBe("1");
+  });
+});
+
+describe("host events", () => {
+  it("on isRefreshMakeOrder while another screen is on top: reloads when shown again, the balance default afresh", async () => {
+    await open("prd_id=GO1001");
+    const plans = () => hostTrail(host).filter((c) => c === "post 46850010").length;
+    const before = plans();
+    await run(() =>
+      host.emit("controllerStateChange", { moduleName: "groupoilmakeorder", viewState: "viewDidDisappear" }),
+    );
+    await run(() =>
+      host.emit("controllerStateChange", { moduleName: "groupoilmakeorder", isRefreshMakeOrder: "true" }),
+    );
+    await settle();
+    expect(plans()).toBe(before);
+    await run(() =>
+      host.emit("controllerStateChange", { moduleName: "groupoilmakeorder", viewState: "viewDidAppear" }),
+    );
+    await settle(2000);
+    expect(plans()).toBe(before + 1);
+    expect(field()).toBe("5000");
   });
 });
