@@ -27,6 +27,22 @@ class CarelessScreen extends Component<object, { amount?: unknown }> {
 }
 ModuleManager.registerModule(CarelessScreen, null);
 
+// A deduction row draws its own sign; a negative figure under it must still be caught.
+class CarelessDeductionScreen extends CarelessScreen {
+  static override moduleName = "SelfTestDeduction";
+
+  override render() {
+    const amount = this.state.amount;
+    return (
+      <>
+        <Text>余额抵扣</Text>
+        <Text>{amount == null ? "加载中" : `-${Number(amount) / 100}元`}</Text>
+      </>
+    );
+  }
+}
+ModuleManager.registerModule(CarelessDeductionScreen, null);
+
 hookErrors();
 const sample = { label: "careless", params: {} };
 
@@ -40,6 +56,14 @@ it.each([
   const problems = await problemsUnder("selftestcareless", sample, fault);
   expect(
     problems.some((p) => problem.test(p)),
+    problems.join("\n"),
+  ).toBe(true);
+});
+
+it("catches a negative figure under a deduction's own sign", async () => {
+  const problems = await problemsUnder("selftestdeduction", sample, "negative amounts");
+  expect(
+    problems.some((p) => /selftestdeduction shows a negative amount: "--/.test(p)),
     problems.join("\n"),
   ).toBe(true);
 });

@@ -77,8 +77,10 @@ const FAULTS: Fault[] = [
 
 const BROKEN_TEXTS = ["NaN", "undefined", "Infinity", "[object Object]"];
 // Checked on each text run as drawn: a sign and its figure drawn apart are still one amount.
+const NEGATIVE = "a negative amount";
+const DEDUCTION = /^-\d[\d,]*(?:\.\d{1,2})?元$/;
 const BROKEN_AMOUNTS: Array<[string, RegExp]> = [
-  ["a negative amount", /[¥￥][ \t]*-[ \t]*\d|(?<![\d:.-])-[ \t]*\d[\d,]*(?:\.\d+)?[ \t]*元/],
+  [NEGATIVE, /[¥￥][ \t]*-[ \t]*\d|--[ \t]*\d|(?<![\d:.-])-[ \t]*\d[\d,]*(?:\.\d+)?[ \t]*元/],
   ["an amount beyond any order", /[¥￥][ \t]*\d{10,}|\d{10,}(?:\.\d+)?[ \t]*元|\d{25,}|\de[+-]\d/],
   ["a fraction of a fen", /[¥￥][ \t]*\d+\.\d{3,}|\d+\.\d{3,}[ \t]*元/],
 ];
@@ -234,10 +236,15 @@ function checkPages(run: Run, toastsBefore: number): void {
     for (const broken of BROKEN_TEXTS) {
       if (whole.includes(broken)) run.problems.push(`${page.name} shows "${broken}": ${whole.slice(0, 200)}`);
     }
+    // A deduction row ("余额抵扣", "-3000元") draws its own sign in a run of its own; a bad figure in it
+    // ("--3000元") still shows.
+    const signed = runs.map((r, i) => !(DEDUCTION.test(r) && (runs[i - 1] ?? "").endsWith("抵扣")));
     for (const [what, pattern] of BROKEN_AMOUNTS) {
-      const m = [...runs, ...runs.slice(1).map((r, i) => runs[i] + r)]
-        .map((r) => pattern.exec(r))
-        .find(Boolean);
+      const own = what === NEGATIVE ? runs.filter((_r, i) => signed[i]) : runs;
+      const pairs = runs
+        .slice(1)
+        .flatMap((r, i) => (what !== NEGATIVE || (signed[i] && signed[i + 1]) ? [runs[i] + r] : []));
+      const m = [...own, ...pairs].map((r) => pattern.exec(r)).find(Boolean);
       if (m != null) run.problems.push(`${page.name} shows ${what}: "${m[0].slice(0, 40)}"`);
     }
   }

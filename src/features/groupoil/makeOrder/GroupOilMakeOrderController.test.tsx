@@ -53,7 +53,7 @@ describe("the rows", () => {
     expect(field()).toBe("5000");
     expect(text()).toContain("当前增值率8.00%+红包4.09%");
     expect(view().getByTestId("groupoil-coupon-row").textContent).toContain("立减50元即将失效");
-    expect(view().getByTestId("groupoil-balance-row").textContent).toContain("-¥3000余额: 3000元");
+    expect(view().getByTestId("groupoil-balance-row").textContent).toContain("-3000元余额: 3000元");
     expect(text()).toContain("预计日赚1.65元，总赚148.63元，总增值率12.09%");
     expect(view().getByTestId("groupoil-pay-amount").textContent).toBe("1950");
   });

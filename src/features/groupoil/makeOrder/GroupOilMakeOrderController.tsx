@@ -523,7 +523,9 @@ export class GroupOilMakeOrderController extends BaseController<Route, State> {
             checked={members.get("useBalance")}
             onCheck={this.onBalanceCheck}
             value={
-              members.get("useBalance") ? `-¥${fen2yuanDecimal(members.get("balanceDiscountAmount"))}` : "0元"
+              members.get("useBalance")
+                ? `-${fen2yuanDecimal(members.get("balanceDiscountAmount"))}元`
+                : "0元"
             }
             subValue={`余额: ${fen2yuanDecimal(balance)}元`}
             hideBottomLine
