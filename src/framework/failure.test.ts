@@ -1,4 +1,4 @@
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { failureText, toastFailure } from "./failure";
 import { Request } from "./Request";
 
@@ -18,11 +18,7 @@ describe("failureText", () => {
 });
 
 describe("toastFailure", () => {
-  let host: TestHost;
-  beforeEach(() => {
-    host = createTestHost();
-  });
-  afterEach(() => host.dispose());
+  const host = useTestHost();
 
   it("shows no developer's message to the user", () => {
     toastFailure(new SyntaxError("Unexpected token < in JSON at position 0"));

@@ -1,11 +1,7 @@
-import { createTestHost, type TestHost } from "@host/testing";
+import { useTestHost } from "@host/testing";
 import { GasRequest } from "./GasRequest";
 
-let host: TestHost;
-beforeEach(() => {
-  host = createTestHost();
-});
-afterEach(() => host.dispose());
+const host = useTestHost();
 
 function posted() {
   return host.callsTo("GMRRequest", "post").map((c) => ({
