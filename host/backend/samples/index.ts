@@ -2,6 +2,7 @@
 // registered (the every-screen check fails for a registered screen without samples).
 import { bankSamples } from "./bank.ts";
 import { changePhoneSamples } from "./changephone.ts";
+import { demoSamples } from "./demo.ts";
 import { financeSamples } from "./finance.ts";
 import { frameworkSamples } from "./framework.ts";
 import { gasSamples } from "./gas.ts";
@@ -19,6 +20,7 @@ const AREAS: ScreenSamples[] = [
   bankSamples,
   financeSamples,
   gasSamples,
+  demoSamples,
   changePhoneSamples,
   groupOilSamples,
 ];

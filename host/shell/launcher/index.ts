@@ -5,6 +5,7 @@ import "./service";
 import "./bank";
 import "./gas";
 import "./finance";
+import "./demo";
 import "./changephone";
 import "./groupoil";
 
