@@ -13,5 +13,8 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "host/**/*.test.{ts,tsx}"],
     setupFiles: ["./vitest.setup.ts"],
     restoreMocks: true,
+    // A file's first screen opening loads the code of every screen; on a machine that several
+    // runs share, that alone can take longer than the default 5 s.
+    testTimeout: 20_000,
   },
 });

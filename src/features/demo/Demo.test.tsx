@@ -4,9 +4,6 @@ import { type ScreenHandle, useTestHost } from "@host/testing";
 import "./index";
 import { DEMO_BOXES } from "./moduleDemo/moduleDemoRoutes";
 
-// The first opening of a file loads the code of every screen: slow on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
-
 const host = useTestHost({ fakeTimers: true });
 
 async function settle(): Promise<void> {

@@ -17,9 +17,6 @@ const text = (titles: string[], links: string[] = ["商业模式"]) =>
     vItems: links.map((title) => ({ title, desc: "说明", url: `|CDN|/html/${title}.html` })),
   });
 
-// The first opening of a file loads the code of every screen: slow on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
-
 const host = useTestHost({ fakeTimers: true });
 let page: ScreenHandle;
 

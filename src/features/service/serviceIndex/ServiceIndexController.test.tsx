@@ -30,9 +30,6 @@ const pageText = (avatars: string[], extra = "投诉建议") =>
     extras: [{ title: extra, url: "|CDN|/feedback.shtml" }],
   });
 
-// The first opening of a file loads the code of every screen: slow on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
-
 const host = useTestHost({ fakeTimers: true });
 let page: ScreenHandle;
 
