@@ -21,6 +21,7 @@ export type { UserRecord } from "../core/hostState";
 export { defaultUser } from "../core/hostState";
 export { maskSecrets } from "../core/mask";
 export { flush, hostTrail, run, until } from "./flow";
+export { brokenOnPage, hasContent, shownTexts } from "./pageText";
 
 export interface ScreenHandle {
   readonly id: number;

@@ -5,7 +5,7 @@
 // The cases are dealt over a few test files, which the runner runs side by side.
 import { act, fireEvent, within } from "@testing-library/react";
 import { type SampleSandbox, type ScreenSample, samplesOf } from "@host/backend/samples";
-import { createTestHost, defaultUser, type TestHost } from "@host/testing";
+import { brokenOnPage, createTestHost, defaultUser, hasContent, type TestHost } from "@host/testing";
 import { ModuleManager } from "@framework/ModuleManager";
 
 /** Cases known to fail today, as "screen › sample › fault": being mended, the list must shrink to empty. */
@@ -75,16 +75,6 @@ const FAULTS: Fault[] = [
   { name: "a slow reply after the screen closed", slow: true },
 ];
 
-const BROKEN_TEXTS = ["NaN", "undefined", "Infinity", "[object Object]"];
-// Checked on each text run as drawn: a sign and its figure drawn apart are still one amount.
-const NEGATIVE = "a negative amount";
-const DEDUCTION = /^-\d[\d,]*(?:\.\d{1,2})?元$/;
-const BROKEN_AMOUNTS: Array<[string, RegExp]> = [
-  [NEGATIVE, /[¥￥][ \t]*-[ \t]*\d|--[ \t]*\d|(?<![\d:.-])-[ \t]*\d[\d,]*(?:\.\d+)?[ \t]*元/],
-  ["an amount beyond any order", /[¥￥][ \t]*\d{10,}|\d{10,}(?:\.\d+)?[ \t]*元|\d{25,}|\de[+-]\d/],
-  ["a fraction of a fen", /[¥￥][ \t]*\d+\.\d{3,}|\d+\.\d{3,}[ \t]*元/],
-];
-
 // Time enough for every poll and countdown the screens run (the longest, 15 s).
 const SETTLE_MS = 20_000;
 const SLOW_MS = 5_000;
@@ -127,23 +117,6 @@ function sandboxOf(host: TestHost): SampleSandbox {
       return text === "" ? {} : JSON.parse(text);
     },
   };
-}
-
-/** What a page shows, one entry per text run, and the values of its fields. */
-function shownTexts(element: HTMLElement): string[] {
-  const runs: string[] = [];
-  const walker = element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node != null; node = walker.nextNode()) runs.push(node.nodeValue ?? "");
-  for (const field of element.querySelectorAll("input, textarea"))
-    runs.push((field as HTMLInputElement).value);
-  return runs.filter((r) => r !== "");
-}
-
-/** Whether the page shows anything besides its bar's title: texts or pictures. */
-function hasContent(element: HTMLElement): boolean {
-  const copy = element.cloneNode(true) as HTMLElement;
-  for (const title of copy.querySelectorAll('[data-testid="navigation-title"]')) title.remove();
-  return (copy.textContent ?? "").trim() !== "" || copy.querySelector("img") != null;
 }
 
 function findControl(element: HTMLElement, control: string): HTMLElement | undefined {
@@ -231,22 +204,7 @@ async function walk(run: Run, name: string, sample: ScreenSample): Promise<void>
 function checkPages(run: Run, toastsBefore: number): void {
   const pages = run.host.env.stack.entries.filter((e) => e.kind === "screen");
   for (const page of pages) {
-    const runs = shownTexts(page.element);
-    const whole = runs.join("");
-    for (const broken of BROKEN_TEXTS) {
-      if (whole.includes(broken)) run.problems.push(`${page.name} shows "${broken}": ${whole.slice(0, 200)}`);
-    }
-    // A deduction row ("余额抵扣", "-3000元") draws its own sign in a run of its own; a bad figure in it
-    // ("--3000元") still shows.
-    const signed = runs.map((r, i) => !(DEDUCTION.test(r) && (runs[i - 1] ?? "").endsWith("抵扣")));
-    for (const [what, pattern] of BROKEN_AMOUNTS) {
-      const own = what === NEGATIVE ? runs.filter((_r, i) => signed[i]) : runs;
-      const pairs = runs
-        .slice(1)
-        .flatMap((r, i) => (what !== NEGATIVE || (signed[i] && signed[i + 1]) ? [runs[i] + r] : []));
-      const m = [...own, ...pairs].map((r) => pattern.exec(r)).find(Boolean);
-      if (m != null) run.problems.push(`${page.name} shows ${what}: "${m[0].slice(0, 40)}"`);
-    }
+    for (const broken of brokenOnPage(page.element)) run.problems.push(`${page.name} ${broken}`);
   }
   const top = pages[pages.length - 1];
   const toasted = run.host.toasts.length > toastsBefore;
