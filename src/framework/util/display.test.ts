@@ -1,4 +1,4 @@
-import { linkOf, MAX_SHOWN_FEN, textOf, wholeFenOf } from "./display";
+import { linkOf, MAX_SHOWN_FEN, rateOf, textOf, wholeFenOf } from "./display";
 
 describe("textOf", () => {
   it.each<[string, unknown, string]>([
@@ -55,5 +55,25 @@ describe("wholeFenOf", () => {
     [null, undefined],
   ])("reads %p as %p", (value, fen) => {
     expect(wholeFenOf(value)).toBe(fen);
+  });
+});
+
+describe("rateOf", () => {
+  it.each<[unknown, number | undefined]>([
+    ["0.045", 0.045],
+    [0.085, 0.085],
+    ["0", 0],
+    [1, 1],
+    ["1.5", undefined],
+    ["-0.05", undefined],
+    ["9".repeat(300), undefined],
+    [1e300, undefined],
+    ["abc", undefined],
+    ["4.5%", undefined],
+    [{ rate: 0.05 }, undefined],
+    [Number.NaN, undefined],
+    [undefined, undefined],
+  ])("reads %p as %p", (value, rate) => {
+    expect(rateOf(value)).toBe(rate);
   });
 });

@@ -32,3 +32,14 @@ export function wholeFenOf(value: unknown): number | undefined {
   else return undefined;
   return Number.isInteger(n) && n >= 0 && n <= MAX_SHOWN_FEN ? n : undefined;
 }
+
+const DECIMAL_TEXT = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
+
+/** A rate given as a fraction (0.05 for 5 %), from 0 up to 1, as a number or its decimal text; nothing otherwise. */
+export function rateOf(value: unknown): number | undefined {
+  let n: number;
+  if (typeof value === "number") n = value;
+  else if (typeof value === "string" && DECIMAL_TEXT.test(value)) n = Number(value);
+  else return undefined;
+  return Number.isFinite(n) && n >= 0 && n <= 1 ? n : undefined;
+}

@@ -1,6 +1,6 @@
 import { act, fireEvent, within } from "@testing-library/react";
 import "../../../../host/backend/commands/finance";
-import { defaultUser, type ScreenHandle, useTestHost } from "@host/testing";
+import { brokenOnPage, defaultUser, type ScreenHandle, useTestHost } from "@host/testing";
 import { hostModule } from "@framework/platform";
 import "./FinanceMakeOrderController";
 import { PRESS_LOCK_MS } from "@views/Button";
@@ -575,5 +575,80 @@ describe("the page", () => {
       "vexa://react/finance/makeOrder?prdId=FP10001",
     );
     expect(view().queryByTestId("sold-out")).toBeNull();
+  });
+});
+
+describe("server values it cannot show", () => {
+  const ladder = (...periods: Json[]) => ({
+    return_type: "4",
+    bonus_list: periods.map((p, i) => ({
+      bonus: "0.003288",
+      year_bonus: "0.04",
+      days: 30,
+      cycle_num: i + 1,
+      ...p,
+    })),
+  });
+  const record = { text: "x" };
+
+  it.each<[string, Json, Json, (text: string) => void]>([
+    [
+      "period rates that are garbage or records",
+      ladder({ year_bonus: "abc" }, { year_bonus: record }),
+      {},
+      (text) => expect(text).toContain("----12持有周期"),
+    ],
+    [
+      "period rates off any scale",
+      ladder({ year_bonus: "9".repeat(300) }, { year_bonus: "-0.5" }),
+      {},
+      (text) => expect(text).toContain("----12持有周期"),
+    ],
+    ["a negative rate", { bonus_rate: "-0.05" }, {}, (text) => expect(text).toContain("预期增值--")],
+    ["a rate beyond any", { bonus_rate: "1e300" }, {}, (text) => expect(text).toContain("预期增值--")],
+    [
+      "a period income beyond any",
+      ladder({ bonus: "1e300" }),
+      {},
+      (text) => expect(text).toContain("预期收益--"),
+    ],
+    [
+      "a balance beyond any order",
+      {},
+      { cash_balance: 1e15 },
+      (text) => expect(text).toContain("余额￥0可用"),
+    ],
+    [
+      "texts that are records",
+      { prd_desc: record, year_bonus_desc: record, bonus_cycle_desc: ["x"], expire_date: record },
+      { buy_text_tips: record, desc_title: record },
+      (text) => expect(text).toContain("到期时间预期增值"),
+    ],
+    [
+      "introduction items that are records",
+      {},
+      { desc: [{ title: record, txt: 5, url: record, icon_url: record }] },
+      (text) => expect(text).toContain("产品介绍5"),
+    ],
+    [
+      "agreements without a text",
+      { protocols: [{ text: record, url: 5 }, "《x》", null] },
+      {},
+      (text) => expect(text).toContain("购买即表示同意《委托协议》"),
+    ],
+    [
+      "a broken recommendation for a sold-out product",
+      {},
+      { buyable: "0", new_prd: { prd_title: record, prd_url: 5, ext: { year_bonus_rate: "1e300" } } },
+      (text) => expect(text).toContain("增值率--%"),
+    ],
+  ])("shows %s as the placeholder or leaves them out", async (_case, prd, top, shows) => {
+    answerCoupons(NO_COUPON);
+    host.backend.script("223", productReply(prd, top));
+    await open();
+    expect(brokenOnPage(page.element)).toEqual([]);
+    shows(page.element.textContent ?? "");
+    await press(view().getByText(/《/));
+    expect(host.callsTo("ReactNavigation", "gotoUrl").map((c) => c.args[0])).not.toContain(5);
   });
 });

@@ -18,6 +18,7 @@ import { Device } from "@framework/Device";
 import { ModuleManager } from "@framework/ModuleManager";
 import { DepositMiddleware, viewModelChanged } from "@framework/store";
 import { UserInfo } from "@framework/UserInfo";
+import { rateOf, textOf } from "@framework/util/display";
 import { addParamForUrl, fen2yuan, fen2yuanDecimal, ratePercent } from "@framework/util/helpers";
 import { DividerView } from "@views/DividerView";
 import { ItemWithLabel } from "@views/ItemWithLabel";
@@ -41,7 +42,7 @@ import {
   type MakeOrderState,
   MakeOrderViewModel,
 } from "./MakeOrderViewModel";
-import { leadingWholeNumber, type PrdInfo } from "./PrdInfo";
+import { leadingWholeNumber, PLACEHOLDER, type PrdInfo } from "./PrdInfo";
 import { chartFormFor } from "./views/chartGeometry";
 import { buyBarHeight, MakeOrderBuyBar } from "./views/MakeOrderBuyBar";
 import { MakeOrderBackground } from "./views/MakeOrderBackground";
@@ -71,11 +72,15 @@ interface ScreenState extends MakeOrderState {
   notice?: NoticeRecord | null;
 }
 
-const text = (value: unknown): string => (value == null ? "" : String(value));
+/** The recommended product's rate as a percentage, or the placeholder for one that is no rate. */
+export function soldOutRateText(rate: unknown): string {
+  const known = rateOf(rate);
+  return known == null ? PLACEHOLDER : String(ratePercent(known));
+}
 
 /** A coupon code that reads as a number of 0 or more is an answer to show. */
 export function isCouponAnswer(code: unknown): boolean {
-  const t = text(code).trim();
+  const t = textOf(code).trim();
   return t !== "" && Number.isFinite(Number(t)) && Number(t) >= 0;
 }
 
@@ -266,10 +271,10 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
     MakeOrderHelper.navigateToReturnPlanPage({
       prdId: product.prdId,
       returnType: product.returnType,
-      bonusCycleDesc: text(product.bonusCycleDesc),
-      totalAmount: text(this.member("totalAmount")),
-      minAmount: text(product.minAmount),
-      chargeTimes: text(product.chargeTimes),
+      bonusCycleDesc: textOf(product.bonusCycleDesc),
+      totalAmount: textOf(this.member("totalAmount")),
+      minAmount: textOf(product.minAmount),
+      chargeTimes: textOf(product.chargeTimes),
     }).catch(() => {});
   }
 
@@ -278,7 +283,7 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
   }
 
   _onCouponSelect(): void {
-    const code = text(this.flag("fetchBestCouponReturnCode"));
+    const code = textOf(this.flag("fetchBestCouponReturnCode"));
     const product = this.member("prdInfo");
     if (code === "-1") {
       // The query takes the order's total: what is left to pay is 0 when the balance covers it.
@@ -326,7 +331,7 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
     const coupon = this.member("coupon");
     UBC.sendElement(Config.UBC.ELEMENT_SYORDER_SUBMIT, {
       je: fen2yuan(this.member("totalAmount")),
-      redId: text(coupon?.couponId),
+      redId: textOf(coupon?.couponId),
       prdId: product?.prdId == null ? "0" : product.prdId,
     });
     let user: unknown;
@@ -339,7 +344,7 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
       this._loginAndRefresh();
       return;
     }
-    const code = text(this.flag("fetchBestCouponReturnCode"));
+    const code = textOf(this.flag("fetchBestCouponReturnCode"));
     if (code === "-1" || code === "-2") {
       Toast.showToast(COUPON_RETRY_TEXT);
       // As at the coupon row: the query takes the total, not what is left to pay.
@@ -394,15 +399,15 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
   }
 
   _gotoUrl(url: unknown): void {
-    AppNavigator.gotoUrl(text(url));
+    AppNavigator.gotoUrl(textOf(url));
   }
 
   couponText(coupon: CouponModel | null | undefined, usable: number, code: unknown): string {
     if (isCouponAnswer(code)) {
-      if (coupon != null) return text(coupon.couponName);
+      if (coupon != null) return textOf(coupon.couponName);
       return usable === 0 ? "无可用" : `${usable}张可用`;
     }
-    switch (text(code)) {
+    switch (textOf(code)) {
       case "-1":
         return "获取红包信息失败，点击重试";
       case "-2":
@@ -506,14 +511,17 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
   }
 
   renderAgreement(product: PrdInfo): ReactNode {
-    const protocols = Array.isArray(product.protocols) ? product.protocols : [];
+    // Only agreements that can be named are linked; without any, the single agreement stands.
+    const protocols = (Array.isArray(product.protocols) ? product.protocols : []).filter(
+      (p) => p != null && typeof p === "object" && textOf(p.text) !== "",
+    );
     const links =
       protocols.length > 0
         ? protocols.map((p, i) => (
             <TextButton
               // biome-ignore lint/suspicious/noArrayIndexKey: the product's own order
               key={i}
-              text={`《${text(p?.text)}》`}
+              text={`《${textOf(p?.text)}》`}
               textSize={12}
               textColor={AppTheme.Color.commonLinkWord}
               onPress={() => this._gotoUrl(p?.url)}
@@ -527,13 +535,13 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
               textColor={AppTheme.Color.commonLinkWord}
               onPress={() => {
                 UBC.sendElement(Config.UBC.ELEMENT_SYORDER_PROTOCOL);
-                let url = text(product.protocolUrl);
+                let url = textOf(product.protocolUrl);
                 for (const [name, value] of [
                   ["prd_id", product.prdId],
                   ["prd_type", product.prdType],
                   ["gas_type", product.gasType],
                 ] as const) {
-                  if (text(value) !== "") url = addParamForUrl(url, name, value);
+                  if (textOf(value) !== "") url = addParamForUrl(url, name, value);
                 }
                 this._gotoUrl(url);
               }}
@@ -624,13 +632,13 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
       >
         <View style={{ height: top }} />
         <MakeOrderInfoView
-          userType={text(flags.get("financeUserType"))}
-          prdDesc={text(shown.prdDesc)}
-          bonusCycleDesc={text(shown.bonusCycleDesc)}
-          yearBonusDesc={text(shown.yearBonusDesc)}
-          buyTextTips={shown.buyTextTips == null ? null : text(shown.buyTextTips)}
-          monthUsers={text(shown.beginLimitText)}
-          prdAssetType={text(shown.prdAssetType)}
+          userType={textOf(flags.get("financeUserType"))}
+          prdDesc={textOf(shown.prdDesc)}
+          bonusCycleDesc={textOf(shown.bonusCycleDesc)}
+          yearBonusDesc={textOf(shown.yearBonusDesc)}
+          buyTextTips={shown.buyTextTips == null ? null : textOf(shown.buyTextTips)}
+          monthUsers={textOf(shown.beginLimitText)}
+          prdAssetType={textOf(shown.prdAssetType)}
           prdCategory={models.prdCategory}
         />
         <View style={styles.white}>
@@ -721,8 +729,8 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
         ) : null}
         {flags.get("showSoldOutView") === true ? (
           <SoldOutView
-            prdText={text(prdInfo?.newPrdTitle)}
-            rateText={String(ratePercent(prdInfo?.newPrdYearBonusRate))}
+            prdText={textOf(prdInfo?.newPrdTitle)}
+            rateText={soldOutRateText(prdInfo?.newPrdYearBonusRate)}
             onConfirmPress={this.onSoldOutConfirm}
           />
         ) : null}

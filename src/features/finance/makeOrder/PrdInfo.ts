@@ -1,5 +1,5 @@
 import { type Json as ReplyJson, read, ShapeError } from "@framework/reply";
-import { textOf } from "@framework/util/display";
+import { MAX_SHOWN_FEN, textOf } from "@framework/util/display";
 
 /** One period of a product: income of the period and yearly rate as fractions, as received. */
 export interface BonusPeriod {
@@ -23,6 +23,9 @@ export interface PrdProtocol {
 }
 
 type Json = Record<string, any>;
+
+/** What the make-order screen shows for a product value it has not got or cannot show. */
+export const PLACEHOLDER = "--";
 
 function isEmptyValue(value: unknown): boolean {
   return value === undefined || value === null || value === "";
@@ -129,7 +132,9 @@ export class PrdInfo {
     // A key the reply lacks keeps its default.
     this.buyable = json.buyable ?? this.buyable;
     this.btnCaption = json.btn_caption ?? this.btnCaption;
-    this.cashBalance = read.leadingWhole(json.cash_balance, "cash_balance");
+    // A balance below nothing or beyond any order is none.
+    const cash = read.leadingWhole(json.cash_balance, "cash_balance");
+    this.cashBalance = cash > 0 && cash <= MAX_SHOWN_FEN ? cash : 0;
     this.prdTitle = prd.prd_title ?? this.prdTitle;
     this.prdName = prd.prd_name ?? this.prdName;
     this.prdDesc = prd.prd_desc ?? this.prdDesc;

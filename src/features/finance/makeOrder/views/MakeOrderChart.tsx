@@ -12,10 +12,11 @@ import Svg, {
   Text as SvgText,
 } from "react-native-svg";
 import { Device } from "@framework/Device";
-import { type NumericInput, toPercent } from "@framework/util/helpers";
+import { rateOf } from "@framework/util/display";
+import { toPercent } from "@framework/util/helpers";
 import { BaseView } from "@views/BaseView";
 import { Label } from "@views/Label";
-import type { BonusPeriod } from "../PrdInfo";
+import { type BonusPeriod, PLACEHOLDER } from "../PrdInfo";
 import {
   areaPolygon,
   axisLabels,
@@ -100,7 +101,8 @@ abstract class RevealPlot extends BaseView<PlotProps, PlotState> {
   protected abstract tags(width: number): { first: RateTag; last: RateTag } | null;
 
   private renderTag(tag: RateTag, rate: unknown, key: string): ReactNode {
-    const text = toPercent(rate as NumericInput);
+    const known = rateOf(rate);
+    const text = known == null ? PLACEHOLDER : toPercent(known);
     const { dx, dy } = tagTextOffset(text, Device.isIOS);
     return (
       <G key={key}>

@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
+import { MAX_SHOWN_FEN, textOf } from "@framework/util/display";
 import { fen2yuanDecimal } from "@framework/util/helpers";
 import { BaseView } from "@views/BaseView";
 import { calculateBonus } from "../MakeOrderHelper";
-import { leadingWholeNumber, PrdInfo } from "../PrdInfo";
+import { leadingWholeNumber, PLACEHOLDER, PrdInfo } from "../PrdInfo";
 import { MakeOrderIncomeRow } from "./MakeOrderIncomeRow";
 
 export interface MakeOrderIncomeListProps {
@@ -17,8 +18,11 @@ export interface MakeOrderIncomeListProps {
   onMorePress?: () => void;
 }
 
-const text = (value: unknown): string => (value == null ? "" : String(value));
-const extra = (fen: number) => (fen > 0 ? `+${fen2yuanDecimal(fen)}元` : "");
+const shownFen = (fen: number) => Number.isSafeInteger(fen) && fen >= 0 && fen <= MAX_SHOWN_FEN;
+const extra = (fen: number) => (fen > 0 && shownFen(fen) ? `+${fen2yuanDecimal(fen)}元` : "");
+/** An income the product's rates make negative or beyond any order shows the placeholder. */
+const incomeText = (yuan: number) =>
+  Number.isFinite(yuan) && shownFen(Math.round(yuan * 100)) ? `${yuan}元` : PLACEHOLDER;
 
 /** The income rows of the product's return type: maturity, monthly plan, or the ladder's periods. */
 export class MakeOrderIncomeList extends BaseView<MakeOrderIncomeListProps> {
@@ -28,7 +32,7 @@ export class MakeOrderIncomeList extends BaseView<MakeOrderIncomeListProps> {
       <MakeOrderIncomeRow
         key="income"
         label={label}
-        value={`${calculateBonus(product, totalAmount)}元`}
+        value={incomeText(calculateBonus(product, totalAmount))}
         extraValue={extra(couponIncome)}
         showTag={rateRise}
       />
@@ -40,14 +44,14 @@ export class MakeOrderIncomeList extends BaseView<MakeOrderIncomeListProps> {
     const periods = product.bonus;
     if (!Array.isArray(periods) || periods.length === 0) return [];
     const days = leadingWholeNumber(periods[0]?.days);
-    const periodText = `${text(periods[0]?.days)}天`;
+    const periodText = `${days}天`;
     const holdingText = `${days * periods.length}天`;
     return [
       <MakeOrderIncomeRow
         key="first"
         indent
         label={`存${periodText}预期收益`}
-        value={`${calculateBonus(product, totalAmount, 1)}元`}
+        value={incomeText(calculateBonus(product, totalAmount, 1))}
         extraValue={extra(couponIncomeFirstPeriod)}
         showTag={couponIncomeFirstPeriod > 0 && rateRise}
       />,
@@ -55,7 +59,7 @@ export class MakeOrderIncomeList extends BaseView<MakeOrderIncomeListProps> {
         key="all"
         indent
         label={`存${holdingText}预期收益`}
-        value={`${calculateBonus(product, totalAmount)}元`}
+        value={incomeText(calculateBonus(product, totalAmount))}
         extraValue={extra(couponIncome)}
         showTag={couponIncome > 0 && rateRise}
       />,
@@ -69,20 +73,20 @@ export class MakeOrderIncomeList extends BaseView<MakeOrderIncomeListProps> {
 
   private rows(): ReactNode[] {
     const { product, onMorePress } = this.props;
-    switch (text(product.returnType)) {
+    switch (textOf(product.returnType)) {
       case PrdInfo.RETURN_TYPE_ALL:
         return [
-          <MakeOrderIncomeRow key="expire" label="到期时间" value={text(product.expireDate)} />,
+          <MakeOrderIncomeRow key="expire" label="到期时间" value={textOf(product.expireDate)} />,
           this.incomeRow("预期增值"),
         ];
       case PrdInfo.RETURN_TYPE_NEW:
       case PrdInfo.RETURN_TYPE_BONUS_FIRST: {
-        const what = text(product.returnType) === PrdInfo.RETURN_TYPE_NEW ? "返还" : "付息";
+        const what = textOf(product.returnType) === PrdInfo.RETURN_TYPE_NEW ? "返还" : "付息";
         return [
           <MakeOrderIncomeRow
             key="plan"
             label="返还计划"
-            value={`每月${text(product.returnDate)}日${what}`}
+            value={`每月${textOf(product.returnDate)}日${what}`}
             showMore
             onMorePress={onMorePress}
           />,

@@ -3,6 +3,7 @@ import { AppNavigator } from "@framework/AppNavigator";
 import { AppColorTable, AppTheme } from "@framework/AppTheme";
 import { UBC } from "@framework/bridges/UBC";
 import { Config } from "@framework/Config";
+import { textOf } from "@framework/util/display";
 import { BaseView } from "@views/BaseView";
 import { DividerView } from "@views/DividerView";
 import { ImageView } from "@views/ImageView";
@@ -11,8 +12,6 @@ import type { PrdDescItem } from "../PrdInfo";
 
 /** Config names no element for an introduction item; the item's position is appended to this one. */
 export const ELEMENT_PRD_DESC_ITEM = `${Config.UBC.PAGE_SYORDER}_prd_desc_`;
-
-const text = (value: unknown): string => (value == null ? "" : String(value));
 
 export interface PrdDescHeaderViewProps {
   label: string;
@@ -76,7 +75,7 @@ export class PrdDescItemView extends BaseView<PrdDescItemViewProps, PrdDescItemV
 
   private readonly onPress = (): void => {
     const { url, index, prdId } = this.props;
-    AppNavigator.gotoUrl(text(url).trim());
+    AppNavigator.gotoUrl(textOf(url).trim());
     UBC.sendElement(`${ELEMENT_PRD_DESC_ITEM}${index}`, { prdid: prdId });
   };
 
@@ -122,11 +121,11 @@ export class PrdDescView extends BaseView<PrdDescViewProps> {
     return (
       <View testID="prd-desc">
         <View style={styles.gap} />
-        <PrdDescHeaderView label="产品介绍" value={text(descTitle)} />
+        <PrdDescHeaderView label="产品介绍" value={textOf(descTitle)} />
         <DividerView />
         <View style={[styles.items, { height: AppTheme.dp(117) }]}>
           {itemList.map((item, i) => {
-            const icon = text(item.icon_url);
+            const icon = textOf(item.icon_url);
             return (
               <PrdDescItemView
                 // biome-ignore lint/suspicious/noArrayIndexKey: the items keep the reply's order
@@ -134,9 +133,9 @@ export class PrdDescView extends BaseView<PrdDescViewProps> {
                 index={String(i + 1)}
                 prdId={prdId}
                 iconSource={icon === "" ? null : { uri: icon }}
-                label={text(item.title)}
-                value={text(item.txt)}
-                url={text(item.url)}
+                label={textOf(item.title)}
+                value={textOf(item.txt)}
+                url={textOf(item.url)}
               />
             );
           })}
