@@ -6,6 +6,7 @@ import { Device } from "@framework/Device";
 import type { AnyStyle } from "./BaseView";
 import { ImageView, type NetworkSource } from "./ImageView";
 import { type GesturePoint, type PagedScrollMetrics, usePagedScroll } from "./paging/usePagedScroll";
+import { useOwnedTimers } from "@framework/timers";
 
 /** One banner of a server's banner list. */
 export interface BannerItem {
@@ -70,13 +71,14 @@ export function Banner(props: BannerProps) {
   const [lit, setLit] = useState(0);
   const scroller = useRef<ComponentRef<typeof ScrollView> | null>(null);
   const index = useRef(0);
+  const timers = useOwnedTimers();
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   // Timer callbacks read the latest drawing: the list may grow or shrink between ticks.
   const latest = useRef({ count, width, props });
   latest.current = { count, width, props };
 
   const stopPlay = () => {
-    if (timer.current != null) clearInterval(timer.current);
+    timers.clear(timer.current);
     timer.current = null;
   };
 
@@ -96,7 +98,7 @@ export function Banner(props: BannerProps) {
     stopPlay();
     const { count: pagesNow, props: current } = latest.current;
     if (current.autoPlay === false || pagesNow <= 1) return;
-    timer.current = setInterval(() => {
+    timer.current = timers.setInterval(() => {
       let next = index.current + 1;
       // The list may have shrunk since the last tick.
       if (next >= latest.current.count) next = 0;

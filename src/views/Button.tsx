@@ -3,6 +3,7 @@ import type { GestureResponderEvent, TextStyle, ViewStyle } from "react-native";
 import { Text, TouchableHighlight } from "react-native";
 import { AppTheme } from "@framework/AppTheme";
 import { Device } from "@framework/Device";
+import { OwnedTimers } from "@framework/timers";
 import { textOf } from "@framework/util/display";
 import { type AnyStyle, BaseView, omitProps, readDecimal, singleStyle, type StyleDraft } from "./BaseView";
 import { GradientShadowView } from "./GradientShadowView";
@@ -90,20 +91,18 @@ export function pressedColorOf(color: string): string {
 /** The main gradient button and its plain and secondary forms. */
 export class Button extends BaseView<ButtonProps> {
   private _locked = false;
-  private _unlockTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly _timers = new OwnedTimers();
 
   override componentWillUnmount(): void {
-    if (this._unlockTimer != null) clearTimeout(this._unlockTimer);
-    this._unlockTimer = null;
+    this._timers.dispose();
   }
 
   // At most one press is handled in any 500 ms.
   private readonly _onPress = (event: GestureResponderEvent): void => {
     if (this._locked) return;
     this._locked = true;
-    this._unlockTimer = setTimeout(() => {
+    this._timers.setTimeout(() => {
       this._locked = false;
-      this._unlockTimer = null;
     }, PRESS_LOCK_MS);
     this.props.onPress?.(event);
   };

@@ -9,6 +9,7 @@ import {
 import { FlatList, type FlatListProps, StyleSheet, Text, View } from "react-native";
 import { AppColorTable } from "@framework/AppTheme";
 import { Device } from "@framework/Device";
+import { OwnedTimers } from "@framework/timers";
 import { RefreshContainer } from "./RefreshContainer";
 
 export const LOAD_MORE_WAIT_MS = 500;
@@ -76,6 +77,7 @@ type ScrollEvent = {
  * the list draws rows ahead, and at 0.2 a quick scroll keeps running into rows not drawn yet.
  */
 export class CrazyListView<T = any> extends Component<CrazyListViewProps<T>> {
+  private readonly timers = new OwnedTimers();
   private timer: ReturnType<typeof setTimeout> | null = null;
   // The end may come into reach several times for one page (each scroll step near the end,
   // each new layout). One pending timer per list, and after an ask no new one until the screen
@@ -109,7 +111,7 @@ export class CrazyListView<T = any> extends Component<CrazyListViewProps<T>> {
   }
 
   override componentWillUnmount(): void {
-    if (this.timer != null) clearTimeout(this.timer);
+    this.timers.dispose();
     this.timer = null;
   }
 
@@ -117,7 +119,7 @@ export class CrazyListView<T = any> extends Component<CrazyListViewProps<T>> {
   private readonly endReached = (info: { distanceFromEnd: number }): void => {
     this.props.onEndReached?.(info);
     if (this.timer != null || this.askedWith != null) return;
-    this.timer = setTimeout(this.onWaited, LOAD_MORE_WAIT_MS);
+    this.timer = this.timers.setTimeout(this.onWaited, LOAD_MORE_WAIT_MS);
   };
 
   private readonly onWaited = (): void => {

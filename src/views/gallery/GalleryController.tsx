@@ -62,24 +62,13 @@ export class GalleryController extends BaseController<GalleryProps, GalleryState
     this.state = { index: galleryStartIndex(props.index, galleryEntries(props.urls).length) };
   }
 
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
-
   override componentDidMount(): void {
     super.componentDidMount();
     // Nothing to show: a bad link must not leave an empty page behind. The host closes the
     // screen after this first showing has finished, not in the middle of it.
     if (galleryEntries(this.props.urls).length === 0) {
-      this.closeTimer = setTimeout(() => {
-        this.closeTimer = null;
-        AppNavigator.pop(false);
-      }, 0);
+      this.timers.setTimeout(() => AppNavigator.pop(false), 0);
     }
-  }
-
-  override componentWillUnmount(): void {
-    if (this.closeTimer != null) clearTimeout(this.closeTimer);
-    this.closeTimer = null;
-    super.componentWillUnmount();
   }
 
   override shouldComponentUpdate(
