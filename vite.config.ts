@@ -1,7 +1,7 @@
 import { defineConfig } from "vite";
 import { sandboxBackendPlugin } from "./host/backend/vitePlugin.ts";
 import { TEST_MODE, testScreensPlugin } from "./host/shell/testScreens.ts";
-import { alias, define, extensions, nativeOnlyModules } from "./vite.shared.ts";
+import { alias, define, extensions, lazyStyleSheets, nativeOnlyModules } from "./vite.shared.ts";
 
 // `--mode e2e` builds the simulator with the browser tests' own screens.
 export default defineConfig(({ mode }) => ({
@@ -9,9 +9,16 @@ export default defineConfig(({ mode }) => ({
   publicDir: false,
   resolve: { alias, extensions },
   define,
-  plugins: [sandboxBackendPlugin(), testScreensPlugin(mode === TEST_MODE), nativeOnlyModules()],
+  plugins: [
+    sandboxBackendPlugin(),
+    testScreensPlugin(mode === TEST_MODE),
+    nativeOnlyModules(),
+    lazyStyleSheets(),
+  ],
   // The dev server's pre-bundling of libraries takes their web builds too.
-  optimizeDeps: { rolldownOptions: { resolve: { extensions }, plugins: [nativeOnlyModules()] } },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions }, plugins: [nativeOnlyModules(), lazyStyleSheets()] },
+  },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 5173, strictPort: true },
   build: {

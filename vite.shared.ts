@@ -42,3 +42,37 @@ export function nativeOnlyModules(): Plugin {
     },
   };
 }
+
+// react-native-web compiles every style of a StyleSheet.create, and inserts its CSS rules, when
+// the sheet is made: at module load, for all of the kit's and the toolkit's sheets, before
+// anything is drawn. Here each style is compiled the first time it is read instead.
+const STYLE_SHEET = /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
+const CREATE = "function create(styles) {";
+const LAZY_CREATE = `function create(styles) {
+	const sheet = {};
+	for (const key of Object.keys(styles)) {
+		Object.defineProperty(sheet, key, {
+			configurable: true,
+			enumerable: true,
+			get() {
+				createNow({ [key]: styles[key] });
+				Object.defineProperty(sheet, key, { value: styles[key], enumerable: true });
+				return styles[key];
+			},
+		});
+	}
+	return sheet;
+}
+function createNow(styles) {`;
+
+export function lazyStyleSheets(): Plugin {
+  return {
+    name: "lazy-style-sheets",
+    transform(code, id) {
+      if (!STYLE_SHEET.test(id)) return null;
+      if (!code.includes(CREATE))
+        this.error("react-native-web's StyleSheet.create has changed: see lazyStyleSheets");
+      return { code: code.replace(CREATE, LAZY_CREATE), map: null };
+    },
+  };
+}
