@@ -15,6 +15,11 @@ import { createHostModules } from "../modules/createHostModules";
 import { BACK_EVENT, pressBack } from "../modules/DeviceEventManager";
 import { registerHostViews } from "../views/registerHostViews";
 
+// The code of every screen the start-up registered, at hand before a test opens one, as in a
+// native bundle: a screen that a flow pushes draws at once. Loaded as this module loads, outside
+// any test's time.
+await Promise.all(ModuleManager.registeredNames().map((name) => loadScreen(name).catch(() => {})));
+
 export type { CallEntry } from "../core/callLog";
 export type { DialogRecord } from "../core/hostEnv";
 export type { UserRecord } from "../core/hostState";
@@ -85,12 +90,6 @@ export interface TestHost {
 // One per process: the system subscribes once at start-up and keeps those subscriptions.
 const events = new EventHub();
 let started = false;
-// The system's screens as start-up registered them; their code is at hand before the first
-// opening, as in a native bundle, so that a screen a flow pushes draws at once.
-let systemScreens: string[] = [];
-let screensLoaded: Promise<unknown> | null = null;
-const loadSystemScreens = () =>
-  (screensLoaded ??= Promise.all(systemScreens.map((name) => loadScreen(name).catch(() => {}))));
 
 function handleOf(env: HostEnv, entry: StackEntry): ScreenHandle {
   return {
@@ -206,7 +205,6 @@ export function createTestHost(options: TestHostOptions = {}): TestHost {
   if (!started) {
     started = true;
     events.keepWhile(() => start({ silenceConsole: false }));
-    systemScreens = ModuleManager.registeredNames();
   }
   const restoreFetch = stubFetch(env, env.calls);
   setNavigatorOnline(env.state.online);
@@ -238,7 +236,6 @@ export function createTestHost(options: TestHostOptions = {}): TestHost {
     async open(name, params = {}) {
       let entry: StackEntry | undefined;
       await act(async () => {
-        await loadSystemScreens();
         entry = env.stack.openScreen(name, params);
       });
       return handleOf(env, entry!);
@@ -246,7 +243,6 @@ export function createTestHost(options: TestHostOptions = {}): TestHost {
     async openUrl(url) {
       let entry: StackEntry | null = null;
       await act(async () => {
-        await loadSystemScreens();
         entry = openLink(env, url);
       });
       return entry == null ? null : handleOf(env, entry);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { Text } from "react-native";
+import { AppNavigator } from "@framework/AppNavigator";
 import { BaseController } from "@framework/BaseController";
 import { ModuleManager } from "@framework/ModuleManager";
 import { useTestHost } from "@host/testing";
@@ -30,6 +31,14 @@ function deferred() {
 
 const flush = () => act(async () => {});
 
+// Pushed as another screen pushes it: the host opens it at once, whether its code is there or not.
+function push(name: string, params: Record<string, unknown> = {}) {
+  act(() => {
+    AppNavigator.pushReact(name, null, params);
+  });
+  return host.top()!;
+}
+
 describe("screens registered by name", () => {
   it("draws nothing until the code has loaded, then the screen with its route parameters", async () => {
     const gate = deferred();
@@ -38,7 +47,7 @@ describe("screens registered by name", () => {
     expect(load).not.toHaveBeenCalled();
     expect(ModuleManager.moduleTitle("lazyecho")).toBe("empty");
 
-    const opened = await host.open("lazyecho", { who: "甲" });
+    const opened = push("lazyecho", { who: "甲" });
     expect(load).toHaveBeenCalledTimes(1);
     expect(opened.element.textContent).toBe("");
     gate.resolve();
@@ -47,7 +56,7 @@ describe("screens registered by name", () => {
     expect(ModuleManager.loadedModule("lazyecho")?.title).toBe("标题");
 
     // Opened again: the loaded class itself, no second load.
-    await host.open("lazyecho", { who: "乙" });
+    push("lazyecho", { who: "乙" });
     expect(host.top()?.element.textContent).toBe("LazyEcho:乙");
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -58,7 +67,7 @@ describe("screens registered by name", () => {
       .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
       .mockImplementation(async () => unitOf("LazyRetry")());
     registerScreens([{ moduleName: "LazyRetry", load }]);
-    await host.open("lazyretry", { who: "丙" });
+    push("lazyretry", { who: "丙" });
     await flush();
     expect(screen.getByTestId("retry-view")).toBeInTheDocument();
     expect(screen.queryByTestId("echo")).toBeNull();
@@ -73,7 +82,7 @@ describe("screens registered by name", () => {
   it("fails the load of a unit that registers no screen of that name", async () => {
     registerScreens([{ moduleName: "LazyWrong", load: async () => unitOf("LazyOther")() }]);
     await expect(ModuleManager.loadModule("lazywrong")).rejects.toThrow(/registered no screen/);
-    await host.open("lazywrong");
+    push("lazywrong");
     await flush();
     expect(screen.getByTestId("retry-view")).toBeInTheDocument();
   });
@@ -83,7 +92,7 @@ describe("screens registered by name", () => {
     const load = vi.fn(() => gate.promise.then(unitOf("LazyShared")));
     registerScreens([{ moduleName: "LazyShared", load }]);
     const first = ModuleManager.loadModule("lazyshared");
-    await host.open("lazyshared");
+    push("lazyshared");
     host.back();
     expect(host.stack).toEqual([]);
     gate.resolve();

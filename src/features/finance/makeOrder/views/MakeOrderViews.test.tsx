@@ -118,7 +118,11 @@ describe("PrdDescView", () => {
     expect(host.callsTo("ReactNavigation", "gotoUrl").map((c) => c.args[0])).toEqual([
       "vexa://react/SafeIndex",
     ]);
-    const ubc = host.callsTo("ReactUBC", "sendId").map((c) => [c.args[0], c.args[1]]);
+    // Element presses only: the page opened sends its own page view.
+    const ubc = host
+      .callsTo("ReactUBC", "sendId")
+      .filter((c) => c.args[0] != null)
+      .map((c) => [c.args[0], c.args[1]]);
     expect(ubc).toEqual([["30133.2.1_prd_desc_1", JSON.stringify({ prdid: "FP1" })]]);
 
     fireEvent.click(screen.getByTestId("prd-desc-item-2"));
