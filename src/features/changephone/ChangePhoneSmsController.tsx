@@ -1,11 +1,14 @@
 import type { ReactNode } from "react";
 import { Keyboard, StyleSheet, View } from "react-native";
+import { UBC } from "@framework/bridges/UBC";
+import type { Request } from "@framework/Request";
 import { UserInfo } from "@framework/UserInfo";
 import { BaseNavigationBarController } from "@views/BaseNavigationBarController";
 import { LoadingView } from "@views/LoadingView";
 import { ChangePhoneActions } from "./ChangePhoneActions";
 import { viewModelChanged } from "@framework/store";
 import { ChangePhoneReducer } from "./ChangePhoneReducer";
+import { ChangePhoneRequest } from "./ChangePhoneRequest";
 import { type ChangePhoneState, ChangePhoneViewModel } from "./ChangePhoneViewModel";
 
 export const CHANGE_PHONE_TITLE = "更换登录手机号";
@@ -63,6 +66,14 @@ export class ChangePhoneSmsController<
 
   hideKeyboard(): void {
     Keyboard.dismiss();
+  }
+
+  /** What the SMS row posts for `phone` in `scene`; nothing while the old phone is not at hand. */
+  smsRequest(phone: string | undefined, scene: string, element: string): Request | null {
+    this.hideKeyboard();
+    if (!this.checkIsLogin()) return null;
+    UBC.sendElement(element);
+    return ChangePhoneRequest.requestSmsCode(phone, scene);
   }
 
   renderContent(_state: ChangePhoneState): ReactNode {

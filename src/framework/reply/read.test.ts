@@ -1,5 +1,5 @@
 import { Request } from "../Request";
-import { listOrJson, read, readReply, recordOrJson } from "./read";
+import { listOrJson, read, readCopy, readReply, recordOrJson } from "./read";
 
 describe("recordOrJson and listOrJson", () => {
   it.each<[string, unknown, unknown, unknown]>([
@@ -124,5 +124,26 @@ describe("readReply", () => {
       throw new RangeError("other");
     };
     expect(() => readReply("{}", failing)).toThrow(RangeError);
+  });
+});
+
+describe("readCopy", () => {
+  const reader = (json: Record<string, unknown>) => ({ amount: read.whole(json.amount, "amount") });
+
+  it.each<[string, unknown, unknown]>([
+    ["a readable copy", '{"amount":5}', { amount: 5 }],
+    ["text that is not JSON", "<html>", undefined],
+    ["a field of the wrong kind", '{"amount":"lots"}', undefined],
+    ["nothing stored", null, undefined],
+  ])("reads %s", (_label, copy, record) => {
+    expect(readCopy(copy, reader)).toEqual(record);
+  });
+
+  it("lets a reader's own failure through", () => {
+    expect(() =>
+      readCopy("{}", () => {
+        throw new RangeError("other");
+      }),
+    ).toThrow(RangeError);
   });
 });

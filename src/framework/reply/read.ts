@@ -144,3 +144,16 @@ export function readReply<T>(reply: unknown, reader: (json: Json) => T): T {
     throw failure;
   }
 }
+
+/**
+ * A stored or fetched copy as its record, or nothing when `readReply` cannot read it: for copies
+ * (cached replies, content files) that a screen ignores when they are unusable.
+ */
+export function readCopy<T>(value: unknown, reader: (json: Json) => T): T | undefined {
+  try {
+    return readReply(value, reader);
+  } catch (failure) {
+    if (failure === Request.ParseError) return undefined;
+    throw failure;
+  }
+}

@@ -10,7 +10,6 @@ import { InputContainerView } from "@views/InputContainerView";
 import { InputSmsContainerView } from "@views/InputSmsContainerView";
 import { ChangePhoneActions } from "../ChangePhoneActions";
 import type { ChangePhoneState } from "../ChangePhoneReducer";
-import { ChangePhoneRequest } from "../ChangePhoneRequest";
 import {
   CHANGE_PHONE_MODULE_TITLE,
   ChangePhoneSmsController,
@@ -32,12 +31,8 @@ export class VerifyIdentityBySmsController extends ChangePhoneSmsController {
   private code = "";
   private idNo = "";
 
-  private readonly requestOldPhoneSmsCode = () => {
-    this.hideKeyboard();
-    if (!this.checkIsLogin()) return null;
-    UBC.sendElement(Config.UBC.ELEMENT_GETCODE1);
-    return ChangePhoneRequest.requestSmsCode(this.oldPhone, Config.SMS_SCENE.OLD_PHONE);
-  };
+  private readonly requestOldPhoneSmsCode = () =>
+    this.smsRequest(this.oldPhone, Config.SMS_SCENE.OLD_PHONE, Config.UBC.ELEMENT_GETCODE1);
 
   private readonly onCodeChange = (text: string) => {
     this.code = text;

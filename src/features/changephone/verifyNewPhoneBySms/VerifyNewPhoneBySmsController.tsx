@@ -11,7 +11,6 @@ import { InputSmsContainerView } from "@views/InputSmsContainerView";
 import { Label } from "@views/Label";
 import { ChangePhoneActions, JUMP_TYPE } from "../ChangePhoneActions";
 import type { ChangePhoneState } from "../ChangePhoneReducer";
-import { ChangePhoneRequest } from "../ChangePhoneRequest";
 import {
   CHANGE_PHONE_MODULE_TITLE,
   ChangePhoneSmsController,
@@ -34,12 +33,8 @@ export class VerifyNewPhoneBySmsController extends ChangePhoneSmsController<Rout
   private code = "";
   private readonly smsRow = createRef<InputSmsContainerView>();
 
-  private readonly requestNewPhoneSmsCode = () => {
-    this.hideKeyboard();
-    if (!this.checkIsLogin()) return null;
-    UBC.sendElement(Config.UBC.ELEMENT_GETCODE2);
-    return ChangePhoneRequest.requestSmsCode(this.newPhone, Config.SMS_SCENE.NEW_PHONE);
-  };
+  private readonly requestNewPhoneSmsCode = () =>
+    this.smsRequest(this.newPhone, Config.SMS_SCENE.NEW_PHONE, Config.UBC.ELEMENT_GETCODE2);
 
   private readonly onPhoneChange = (text: string) => {
     this.smsRow.current?.changeSmsButtonEnableStatus(text);

@@ -22,20 +22,20 @@ export const SafeIndexRequest = {
   requestForSafeData,
   requestForSafeText,
 
-  async storedText(): Promise<SafePageContent | null> {
+  async storedText(): Promise<SafePageContent | undefined> {
     return readSafeContent(await requestForSafeText.getCache());
   },
 
-  async storedFigures(): Promise<SafeStatistics | null> {
+  async storedFigures(): Promise<SafeStatistics | undefined> {
     return readSafeStatistics(await requestForSafeData.getCache());
   },
 
-  async freshText(): Promise<SafePageContent | null> {
+  async freshText(): Promise<SafePageContent | undefined> {
     return readSafeContent(await requestForSafeText.get());
   },
 
   /** Fails as the request layer does; an answer without usable figures is nothing. */
-  async freshFigures(): Promise<SafeStatistics | null> {
+  async freshFigures(): Promise<SafeStatistics | undefined> {
     return readSafeStatistics(await requestForSafeData.post());
   },
 };

@@ -43,7 +43,7 @@ describe("the figures reply", () => {
     ["not JSON", "<html>"],
     ["nothing", null],
   ])("is unusable with %s", (_, reply) => {
-    expect(readSafeStatistics(reply)).toBeNull();
+    expect(readSafeStatistics(reply)).toBeUndefined();
   });
 });
 
@@ -60,6 +60,6 @@ describe("the page text", () => {
     ["a list", "[1,2]"],
     ["the empty text", ""],
   ])("is nothing for %s", (_, text) => {
-    expect(readSafeContent(text)).toBeNull();
+    expect(readSafeContent(text)).toBeUndefined();
   });
 });

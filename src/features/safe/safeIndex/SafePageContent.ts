@@ -1,5 +1,5 @@
 // The safety page's records, read once where they arrive: the page text and the figures reply.
-import { type Json, read, readReply, ShapeError } from "@framework/reply";
+import { read, readCopy, ShapeError } from "@framework/reply";
 
 export interface SafeTile {
   /** "1", "2" or "3" chooses the tile's picture. */
@@ -35,15 +35,6 @@ export interface SafeStatistics {
 const AMOUNT = /^\d{1,16}(\.\d+)?$/;
 const COUNT = /^\d{1,16}$/;
 
-/** A copy as its record, or nothing when it cannot be read (a copy that is not usable is ignored). */
-function readOrNone<T>(value: unknown, reader: (json: Json) => T): T | null {
-  try {
-    return readReply(value, reader);
-  } catch {
-    return null;
-  }
-}
-
 function figure(value: unknown, path: string, form: RegExp): string {
   const text = read.text(value, path);
   if (!form.test(text)) throw new ShapeError(path, "a figure");
@@ -51,8 +42,8 @@ function figure(value: unknown, path: string, form: RegExp): string {
 }
 
 /** The page text; a list the file lacks counts as empty; nothing for a text it cannot read. */
-export function readSafeContent(value: unknown): SafePageContent | null {
-  return readOrNone(value, (json) => {
+export function readSafeContent(value: unknown): SafePageContent | undefined {
+  return readCopy(value, (json) => {
     const content: SafePageContent = {
       hItems:
         read.optionalList(json.hItems, "hItems", (entry, path) => {
@@ -84,8 +75,8 @@ export function readSafeContent(value: unknown): SafePageContent | null {
 }
 
 /** The figures; nothing for a reply without `data` or with a figure that is not a number text. */
-export function readSafeStatistics(value: unknown): SafeStatistics | null {
-  return readOrNone(value, (json) => {
+export function readSafeStatistics(value: unknown): SafeStatistics | undefined {
+  return readCopy(value, (json) => {
     const data = read.record(json.data, "data");
     return {
       txAmountAll: figure(data.tx_amount_all_l, "data.tx_amount_all_l", AMOUNT),

@@ -22,20 +22,20 @@ export const ServiceIndexRequest = {
   requestForServiceIndex,
   requestForServiceResource,
 
-  async storedIndex(): Promise<FaqIndex | null> {
+  async storedIndex(): Promise<FaqIndex | undefined> {
     return readFaqIndex(await requestForServiceIndex.getCache());
   },
 
-  async storedText(): Promise<ServicePageContent | null> {
+  async storedText(): Promise<ServicePageContent | undefined> {
     return readServiceContent(await requestForServiceResource.getCache());
   },
 
   /** Fails as the request layer does; an answer without both lists is nothing. */
-  async freshIndex(): Promise<FaqIndex | null> {
+  async freshIndex(): Promise<FaqIndex | undefined> {
     return readFaqIndex(await requestForServiceIndex.post());
   },
 
-  async freshText(): Promise<ServicePageContent | null> {
+  async freshText(): Promise<ServicePageContent | undefined> {
     return readServiceContent(await requestForServiceResource.get());
   },
 };

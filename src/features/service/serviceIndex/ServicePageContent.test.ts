@@ -78,7 +78,7 @@ describe("reading", () => {
     ["no data", { code: "0" }],
     ["not JSON", "<html>"],
   ])("takes an index with %s as unusable", (_, reply) => {
-    expect(readFaqIndex(reply)).toBeNull();
+    expect(readFaqIndex(reply)).toBeUndefined();
   });
 
   it("counts the page text's missing lists as empty", () => {
@@ -96,6 +96,6 @@ describe("reading", () => {
     ["a title that is a record", '{"extras":[{"title":{"a":1},"url":"u"}]}'],
     ["not JSON", "<html>"],
   ])("takes a page text with %s as unusable", (_, text) => {
-    expect(readServiceContent(text)).toBeNull();
+    expect(readServiceContent(text)).toBeUndefined();
   });
 });

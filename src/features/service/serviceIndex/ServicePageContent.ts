@@ -1,6 +1,6 @@
 // The service page's records, read once where they arrive: the page text and the FAQ index.
 import { Config } from "@framework/Config";
-import { type Json, read, readReply } from "@framework/reply";
+import { read, readCopy } from "@framework/reply";
 
 export interface FaqEntry {
   title: string;
@@ -46,23 +46,14 @@ export interface FaqIndex {
   generals: FaqGeneral[];
 }
 
-/** A copy as its record, or nothing when it cannot be read (a copy that is not usable is ignored). */
-function readOrNone<T>(value: unknown, reader: (json: Json) => T): T | null {
-  try {
-    return readReply(value, reader);
-  } catch {
-    return null;
-  }
-}
-
 const entryOf = (entry: unknown, path: string): FaqEntry => {
   const e = read.record(entry, path);
   return { title: read.text(e.title, `${path}.title`), url: read.text(e.url, `${path}.url`) };
 };
 
 /** The page text; a list the file lacks counts as empty; nothing for a text it cannot read. */
-export function readServiceContent(value: unknown): ServicePageContent | null {
-  return readOrNone(value, (json) => ({
+export function readServiceContent(value: unknown): ServicePageContent | undefined {
+  return readCopy(value, (json) => ({
     tips: read.text(json.tips, "tips"),
     otherTitle: read.text(json.otherTitle, "otherTitle"),
     avatars: (read.optionalList(json.avatars, "avatars", read.text) ?? []).filter((a) => a !== ""),
@@ -88,8 +79,8 @@ function hotOf(entry: unknown, path: string): FaqHot {
 }
 
 /** The FAQ index; nothing for a reply whose `data` lacks either list or that it cannot read. */
-export function readFaqIndex(value: unknown): FaqIndex | null {
-  return readOrNone(value, (json) => {
+export function readFaqIndex(value: unknown): FaqIndex | undefined {
+  return readCopy(value, (json) => {
     const data = read.record(json.data, "data");
     return {
       hots: read.list(data.hots, "data.hots", hotOf),
