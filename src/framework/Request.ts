@@ -16,7 +16,8 @@ export interface RequestError {
 export const PLAIN_TIMEOUT_MS = 5000;
 export const TIMEOUT_PREFIX = "request timeout: ";
 const NETWORK_POOR = "您的网络状况不佳，请稍后再试";
-const SERVER_ERROR = "服务器异常，请稍后再试";
+/** The text of a server failure that carries none of its own. */
+export const SERVER_ERROR_TEXT = "服务器异常，请稍后再试";
 
 const CODE_RELOGIN = "11";
 const CODE_CLOSE_SCREEN = "12";
@@ -221,7 +222,7 @@ export class Request {
           if (needLogin) return;
           connectivity
             .fetch()
-            .then((state) => Toast.showToast(state.isConnected ? SERVER_ERROR : NETWORK_POOR))
+            .then((state) => Toast.showToast(state.isConnected ? SERVER_ERROR_TEXT : NETWORK_POOR))
             .catch(() => {});
         },
       );

@@ -20,6 +20,23 @@ describe("failureText", () => {
 describe("toastFailure", () => {
   const host = useTestHost();
 
+  it.each<[string, unknown, string[]]>([
+    ["its own text", { code: "500", message: "订单不存在" }, ["订单不存在"]],
+    ["the fallback without a text", { code: "500" }, ["服务器异常"]],
+    ["the fallback for a developer's error", new SyntaxError("Unexpected token"), ["服务器异常"]],
+    ["nothing for the silent code", { code: "88888801" }, []],
+  ])("shows %s", (_case, failure, toasts) => {
+    toastFailure(failure, "服务器异常");
+    expect(host.toasts).toEqual(toasts);
+  });
+
+  it("shows nothing more for a failure the request layer has shown", async () => {
+    host.backend.script("302", {}, { fail: { code: "30201", message: "订单不存在" } });
+    const failure = await new Request({}, "302").post().catch((f: unknown) => f);
+    toastFailure(failure, "服务器异常");
+    expect(host.toasts).toEqual(["订单不存在"]);
+  });
+
   it("shows no developer's message to the user", () => {
     toastFailure(new SyntaxError("Unexpected token < in JSON at position 0"));
     toastFailure({ code: "9", msg: "订单已支付" });

@@ -14,8 +14,17 @@ export function failureText(failure: unknown): string | undefined {
   return undefined;
 }
 
-/** Shows the failure's text, unless the request layer has already shown it. */
-export function toastFailure(failure: unknown): void {
+/** A code the screens concerned handle themselves: it is never toasted. */
+const SILENT_CODE = "88888801";
+
+/**
+ * Shows the failure's text, unless the request layer has already shown it; a failure without a
+ * text of its own shows `fallback` when one is given (never one of the silent code).
+ */
+export function toastFailure(failure: unknown, fallback?: string): void {
+  if (wasFailureShown(failure)) return;
   const text = failureText(failure);
-  if (text != null && !wasFailureShown(failure)) Toast.showToast(text);
+  const code = (failure as { code?: unknown } | null | undefined)?.code;
+  if (text != null) Toast.showToast(text);
+  else if (fallback != null && String(code) !== SILENT_CODE) Toast.showToast(fallback);
 }

@@ -1,8 +1,10 @@
 import type { ControllerDispatch } from "@framework/BaseController";
 import { toastFailure } from "@framework/failure";
+import { SERVER_ERROR_TEXT } from "@framework/Request";
 import { Action, actionMaker } from "@framework/store";
 import { MakeOrderRequest } from "../makeOrder/MakeOrderRequest";
 import type { NewBalanceOrderDetailViewModel } from "./NewBalanceOrderDetailViewModel";
+import { type OrderDetailRecord, readOrderDetail } from "./OrderDetailRecord";
 
 /** The order detail's action types; the reducer matches them by the remit result's strings, which are the same. */
 export const TYPES = Object.freeze({
@@ -17,7 +19,7 @@ export const TYPES = Object.freeze({
 /** What each order-detail action carries. */
 export type NewBalanceOrderDetailPayloads = {
   ShowFloatLoading: { value: boolean };
-  FetchSuccess: { value: Record<string, unknown> };
+  FetchSuccess: { value: OrderDetailRecord };
   Fetching: undefined;
 };
 
@@ -38,10 +40,11 @@ function fetchOrderDetail(orderId: unknown, _screen?: object): Work {
   return async (dispatch) => {
     dispatch(showFloatLoading(true));
     try {
-      const reply = await MakeOrderRequest.requestOrderDetail(orderId);
-      dispatch(act("FetchSuccess", { value: reply }));
+      const order = readOrderDetail(await MakeOrderRequest.requestOrderDetail(orderId));
+      dispatch(act("FetchSuccess", { value: order }));
     } catch (failure) {
-      toastFailure(failure);
+      // The page has nothing else to show: a failure without a text of its own still tells.
+      toastFailure(failure, SERVER_ERROR_TEXT);
     } finally {
       dispatch(showFloatLoading(false));
     }

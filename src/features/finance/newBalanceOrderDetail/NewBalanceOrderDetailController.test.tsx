@@ -79,6 +79,51 @@ describe("the rows", () => {
     await open({ pay_time: "2024-06-01 16:00:00" });
     expect(rows()).toEqual(["购买套餐", "购买金额", "下单时间2024-06-01 16:00:00"]);
   });
+
+  it.each<[string, Record<string, unknown>, string[], boolean]>([
+    [
+      "amounts that are not whole fen",
+      { total_amount: "-500000", acc_amount: "abc", pay_amount: "9".repeat(300) },
+      ["购买套餐季季返12个月", "购买金额", "下单时间2024-06-01 16:00:00", "已使用红包理财红包"],
+      true,
+    ],
+    [
+      "fractions of a fen and records",
+      { total_amount: "5000.5", acc_amount: { fen: 1 }, pay_amount: 200000 },
+      [
+        "购买套餐季季返12个月",
+        "购买金额",
+        "下单时间2024-06-01 16:00:00",
+        "已使用红包理财红包",
+        "支付金额2000元",
+      ],
+      true,
+    ],
+    [
+      "texts and a link that are records",
+      { ord_items: [{ prd_name: { n: 1 }, prd_url: { u: 1 } }], pay_time: ["x"], coupon_name: { c: 1 } },
+      ["购买套餐", "购买金额5000元", "下单时间", "余额抵扣2500.5元", "支付金额2000元"],
+      false,
+    ],
+    [
+      "nothing of items given as JSON text",
+      { ord_items: JSON.stringify([{ prd_name: "季季返12个月" }]) },
+      [
+        "购买套餐季季返12个月",
+        "购买金额5000元",
+        "下单时间2024-06-01 16:00:00",
+        "已使用红包理财红包",
+        "余额抵扣2500.5元",
+        "支付金额2000元",
+      ],
+      false,
+    ],
+  ])("leaves out %s", async (_, change, shown, arrow) => {
+    await open({ ...ORDER, ...change });
+    expect(rows()).toEqual(shown);
+    const packageRow = view().getByTestId("order-detail-购买套餐");
+    expect(within(packageRow).queryByTestId("item-arrow") != null).toBe(arrow);
+  });
 });
 
 describe("the product link", () => {
@@ -109,6 +154,8 @@ describe("loading and failure", () => {
     ["a reply", ORDER, undefined, 6, []],
     ["a failed query", {}, { code: "30201", message: "订单不存在" }, 0, ["订单不存在"]],
     ["an empty reply", "", undefined, 0, ["解析数据出错"]],
+    ["a reply it cannot read", {}, undefined, 0, ["解析数据出错"]],
+    ["a failure without a text", {}, { code: "500", message: "" }, 0, ["服务器异常，请稍后再试"]],
   ])("shows the float loading until %s arrives", async (_, reply, fail, rowCount, toasts) => {
     host.backend.script(ORDER_DETAIL, reply, { fail, delayMs: 300 });
     page = await host.open("newbalanceorderdetail", { orderId: "FO1" });

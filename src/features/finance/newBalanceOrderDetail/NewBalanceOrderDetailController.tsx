@@ -4,7 +4,6 @@ import { AppNavigator } from "@framework/AppNavigator";
 import { BaseController } from "@framework/BaseController";
 import { ModuleManager } from "@framework/ModuleManager";
 import { viewModelChanged } from "@framework/store";
-import { fen2yuan } from "@framework/util/helpers";
 import { DividerView } from "@views/DividerView";
 import { ItemWithLabelArrow } from "@views/ItemWithLabelArrow";
 import { Window } from "@views/Window";
@@ -13,6 +12,7 @@ import {
   NewBalanceOrderDetailReducer,
   type NewBalanceOrderDetailState,
 } from "./NewBalanceOrderDetailReducer";
+import { orderDetailRows } from "./OrderDetailRecord";
 import {
   createNewBalanceOrderDetailViewModel,
   type NewBalanceOrderDetailViewModel,
@@ -20,42 +20,9 @@ import {
 
 export const ORDER_DETAIL_TITLE = "订单详情";
 
-type Json = Record<string, any>;
 type Route = Record<string, unknown>;
 type Members = NewBalanceOrderDetailState["members"];
 type Flags = NewBalanceOrderDetailState["flags"];
-
-export interface OrderDetailRow {
-  title: string;
-  value: string;
-  /** The page a press opens; only the package row may have one. */
-  url?: string;
-}
-
-function text(value: unknown): string {
-  return value == null ? "" : String(value);
-}
-
-// An amount the reply left out shows nothing, never "0元".
-function yuanText(fen: unknown): string {
-  return text(fen) === "" ? "" : `${fen2yuan(text(fen))}元`;
-}
-
-/** The rows of an order reply, in their order; the optional ones only when the reply fills them. */
-export function orderDetailRows(order: Json): OrderDetailRow[] {
-  const items = Array.isArray(order.ord_items) ? order.ord_items : [];
-  const first: Json = items[0] != null && typeof items[0] === "object" ? items[0] : {};
-  const url = text(first.prd_url);
-  const rows: OrderDetailRow[] = [
-    { title: "购买套餐", value: text(first.prd_name), ...(url !== "" ? { url } : {}) },
-    { title: "购买金额", value: yuanText(order.total_amount) },
-    { title: "下单时间", value: text(order.pay_time) },
-  ];
-  if (text(order.coupon_name) !== "") rows.push({ title: "已使用红包", value: text(order.coupon_name) });
-  if (text(order.acc_amount) !== "") rows.push({ title: "余额抵扣", value: yuanText(order.acc_amount) });
-  if (text(order.pay_amount) !== "") rows.push({ title: "支付金额", value: yuanText(order.pay_amount) });
-  return rows;
-}
 
 /** One remit order: the package, the amount, the time and how it was paid. */
 export class NewBalanceOrderDetailController extends BaseController<Route, NewBalanceOrderDetailState> {

@@ -24,7 +24,6 @@ export class NewBalanceOrderDetailReducer extends ScreenReducer<
         vm.update({ flags: { showFloatLoading: action.data.value } });
         break;
       case "FetchSuccess":
-        if (Object.keys(action.data.value).length === 0) break;
         vm.update({
           members: { orderDetail: action.data.value },
           flags: { isFetching: false, isFetchingError: false, showFloatLoading: false, errorCode: 0 },

@@ -1,8 +1,9 @@
 import { type ScreenStateOf, TypedViewModel } from "@framework/store";
+import type { OrderDetailRecord } from "./OrderDetailRecord";
 
 export type NewBalanceOrderDetailMembers = {
-  /** The order-detail reply. */
-  orderDetail: Record<string, any> | undefined;
+  /** The order, read from its reply. */
+  orderDetail: OrderDetailRecord | undefined;
 };
 
 export type NewBalanceOrderDetailFlags = {
