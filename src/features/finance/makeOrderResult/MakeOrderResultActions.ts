@@ -42,8 +42,20 @@ export const MakeOrderResultActions = {
     return (dispatch, _getState, timers) => fetchOrderStatusWork(dispatch, timers, orderId, txNo, 0);
   },
 
-  fetchPrdInstInfo(orderId: unknown, prdType: unknown, returnType: unknown, _screen?: object): Work {
-    return (dispatch, _getState, timers) =>
-      fetchPrdInstInfoWork(dispatch, timers, orderId, prdType, returnType);
+  /** `settled` runs once the query has ended, whatever its outcome. */
+  fetchPrdInstInfo(
+    orderId: unknown,
+    prdType: unknown,
+    returnType: unknown,
+    _screen?: object,
+    settled?: () => void,
+  ): Work {
+    return async (dispatch, _getState, timers) => {
+      try {
+        await fetchPrdInstInfoWork(dispatch, timers, orderId, prdType, returnType);
+      } finally {
+        settled?.();
+      }
+    };
   },
 };

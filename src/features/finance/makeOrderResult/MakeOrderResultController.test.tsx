@@ -77,6 +77,18 @@ describe("opening", () => {
     expect(view().getByTestId("make-order-result-tips").textContent).toBe("预计明日开始计息");
     expect(view().getByTestId("make-order-result-tx").textContent).toBe("- 交易流水号：T1 -");
   });
+
+  it("draws nothing of a status reply's texts that are records", async () => {
+    host.backend.script("354", { status: 1, tx_no: { no: "TX1" }, remark: ["备注"], prd_inst_id: { id: 1 } });
+    await open({ order_id: "FO1", tx_no: "T1", prd_type: "1" });
+    expect(page.element.textContent).not.toContain("[object Object]");
+    expect(view().queryByTestId("make-order-result-tips")).toBeNull();
+    host.backend.script("204", { prd_inst_id: "", prd_type: "1", order_id: "FO1" });
+    await press("查看详情");
+    // The instance id that is a record is none: the product instance is asked for.
+    expect(routes().some((r) => String(r).includes("object"))).toBe(false);
+    expect(host.backend.received.filter((r) => r.cmd === "204")).toHaveLength(1);
+  });
 });
 
 describe("the status query", () => {
@@ -203,6 +215,16 @@ describe("查看详情 and 继续购买", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 520)));
     await press("查看详情");
     expect(routes()).toEqual(["vexa://prdDetail?prdInstId=PI7&prdType=1&orderId=FO1&returnType="]);
+  });
+
+  it("sends one product-instance query for presses while the first is on its way", async () => {
+    host.backend.script("204", { prd_inst_id: "", order_id: "FO1" }, { delayMs: 1500 });
+    await open({ order_id: "FO1", prd_type: "1" });
+    await press("查看详情");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await press("查看详情");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    expect(host.backend.received.filter((r) => r.cmd === "204")).toHaveLength(1);
   });
 
   it("goes back to buy again", async () => {

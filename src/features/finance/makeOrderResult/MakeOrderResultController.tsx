@@ -7,6 +7,7 @@ import { NativeBroadcaster } from "@framework/bridges/NativeBroadcaster";
 import { Device } from "@framework/Device";
 import { ModuleManager } from "@framework/ModuleManager";
 import { viewModelChanged } from "@framework/store";
+import { textOf } from "@framework/util/display";
 import { Button } from "@views/Button";
 import { ImageView } from "@views/ImageView";
 import { Label } from "@views/Label";
@@ -33,10 +34,9 @@ type Members = MakeOrderResultState["members"];
 type Flags = MakeOrderResultState["flags"];
 type Order = Record<string, unknown>;
 
-const text = (value: unknown): string => (value == null ? "" : String(value));
-const given = (value: unknown): boolean => text(value) !== "";
+const given = (value: unknown): boolean => textOf(value) !== "";
 /** The route's value, else the stored order's. */
-const either = (route: unknown, order: unknown): string => (given(route) ? text(route) : text(order));
+const either = (route: unknown, order: unknown): string => (given(route) ? textOf(route) : textOf(order));
 const q = (value: string) => encodeURIComponent(value);
 
 /** The product-detail route; every value is encoded, a missing one is empty. */
@@ -54,6 +54,8 @@ export class MakeOrderResult extends BaseController<Route, MakeOrderResultState>
   static override moduleName = "MakeOrderResult";
 
   override viewModel: MakeOrderResultViewModel;
+  // One product-instance query at a time, whatever the loading view draws.
+  private detailInFlight = false;
 
   constructor(props: Route) {
     super(props);
@@ -80,8 +82,11 @@ export class MakeOrderResult extends BaseController<Route, MakeOrderResultState>
 
   _fetchPrdInstInfo(): void {
     const { order_id: orderId, prd_type: prdType, return_type: returnType } = this.props;
-    if (!given(orderId) || !given(prdType)) return;
-    MakeOrderResultActions.fetchPrdInstInfo(orderId, prdType, returnType, this);
+    if (!given(orderId) || !given(prdType) || this.detailInFlight) return;
+    this.detailInFlight = true;
+    MakeOrderResultActions.fetchPrdInstInfo(orderId, prdType, returnType, this, () => {
+      this.detailInFlight = false;
+    });
   }
 
   _showOrderDetail(members: Members): void {
@@ -97,7 +102,7 @@ export class MakeOrderResult extends BaseController<Route, MakeOrderResultState>
         prdInstId,
         either(p.prd_type, order.prd_type),
         either(p.ord_id, order.ord_id),
-        text(p.return_type),
+        textOf(p.return_type),
       ),
     );
   }

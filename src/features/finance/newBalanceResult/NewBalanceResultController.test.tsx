@@ -139,6 +139,13 @@ describe("the view at the end", () => {
     ["4 with a pay record", { status: "4", extra_desc: { pay } }, "result-fail"],
     ["4 without a pay record", { status: "4", extra_desc: { remit: { card: "6222" } } }, "result-success"],
     ["4 without extra_desc", { status: "4" }, "result-success"],
+    ["4 with extra_desc as JSON text", { status: "4", extra_desc: JSON.stringify({ pay }) }, "result-fail"],
+    [
+      "4 with its pay record as JSON text",
+      { status: "4", extra_desc: { pay: JSON.stringify(pay) } },
+      "result-fail",
+    ],
+    ["4 with extra_desc that is no JSON", { status: "4", extra_desc: "{pay" }, "result-success"],
     ["2", { status: "2" }, "result-waiting"],
     ["-1", { status: "-1" }, "result-waiting"],
   ])("status %s", async (_, reply, shown) => {
@@ -169,6 +176,27 @@ describe("the view at the end", () => {
     expect(view().getByTestId("result-fail-refund").textContent).toBe(
       "您尾号0123的银行卡已收到￥2000.00，请重新\n下单",
     );
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ["a negative amount", { trade_amount: "-200000" }, "您尾号0123的银行卡已收到，请重新\n下单"],
+    ["an amount that is garbage", { trade_amount: "abc" }, "您尾号0123的银行卡已收到，请重新\n下单"],
+    ["a 300-digit amount", { trade_amount: "9".repeat(300) }, "您尾号0123的银行卡已收到，请重新\n下单"],
+    [
+      "a card and a message that are records",
+      { trade_amount: "200000", extra_desc: { pay: { msg: { text: "x" } }, remit: { card: { no: 1 } } } },
+      "您的银行卡已收到￥2000.00，请重新\n下单",
+    ],
+  ])("leaves out %s on failure", async (_, change, sentence) => {
+    host.backend.script(RESULT, {
+      status: "4",
+      extra_desc: { pay, remit: { card: "6222020200110123" } },
+      ...change,
+    });
+    await open();
+    await wait(3000);
+    expect(view().getByTestId("result-fail-refund").textContent).toBe(sentence);
+    expect(page.element.textContent).not.toContain("[object Object]");
   });
 
   it("names no card tail when the reply carries no card", async () => {
@@ -250,6 +278,20 @@ describe("查看详情", () => {
     expect(host.callsTo("ReactNavigation", "gotoUrl").map((c) => c.args[0])).toEqual([
       "vexa://react/newBalanceOrderDetail?title=订单详情&orderId=FO%201%26x%3D2",
     ]);
+  });
+
+  it("sends one query for presses while the first is on its way", async () => {
+    host.backend.script(PRD_INST, {}, { delayMs: 2000 });
+    await successScreen(ROUTE);
+    for (let i = 0; i < 2; i++) {
+      await act(async () => {
+        fireEvent.click(view().getByText("查看详情"));
+      });
+      await wait(600);
+    }
+    await wait(2000);
+    expect(host.backend.received.filter((r) => r.cmd === PRD_INST)).toHaveLength(1);
+    expect(host.callsTo("ReactNavigation", "gotoUrl")).toHaveLength(1);
   });
 
   it("hides the float loading and opens nothing when the query fails", async () => {

@@ -6,6 +6,7 @@ import { NativeBroadcaster } from "@framework/bridges/NativeBroadcaster";
 import { ModuleManager } from "@framework/ModuleManager";
 import { viewModelChanged } from "@framework/store";
 import { Countdown } from "@framework/timers";
+import { textOf } from "@framework/util/display";
 import { Window } from "@views/Window";
 import { NewBalanceResultActions } from "./NewBalanceResultActions";
 import { NewBalanceResultReducer, type NewBalanceResultState } from "./NewBalanceResultReducer";
@@ -31,7 +32,7 @@ type Flags = NewBalanceResultState["flags"];
 type Route = Record<string, unknown>;
 
 function given(value: unknown): boolean {
-  return value != null && value !== "";
+  return textOf(value) !== "";
 }
 
 /** Waits 15 s for the outcome of a remit payment, asking the server every third second. */
@@ -39,6 +40,8 @@ export class NewBalanceResultController extends BaseController<Route, NewBalance
   static override moduleName = "NewBalanceResult";
 
   override viewModel: NewBalanceResultViewModel;
+  // One detail query at a time, whatever the loading view draws.
+  private detailInFlight = false;
   // Counts the seconds down to 0 on the screen's timers, which end with the screen.
   private readonly countdown = new Countdown(this.timers, {
     from: COUNT_DOWN_SECONDS,
@@ -86,8 +89,11 @@ export class NewBalanceResultController extends BaseController<Route, NewBalance
 
   _fetchPrdInstInfo(): void {
     const { order_id: orderId, prd_type: prdType } = this.props;
-    if (!given(orderId) || !given(prdType)) return;
-    NewBalanceResultActions.fetchPrdInstInfo(orderId, prdType, this);
+    if (!given(orderId) || !given(prdType) || this.detailInFlight) return;
+    this.detailInFlight = true;
+    NewBalanceResultActions.fetchPrdInstInfo(orderId, prdType, this, () => {
+      this.detailInFlight = false;
+    });
   }
 
   _onRightItemPress(members: Members): void {

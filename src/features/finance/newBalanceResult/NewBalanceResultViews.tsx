@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { AppColorTable, AppTheme } from "@framework/AppTheme";
 import { Device } from "@framework/Device";
+import { textOf, wholeFenOf } from "@framework/util/display";
 import { fen2yuanDecimalPlusZero, subFromLastFourNum } from "@framework/util/helpers";
 import { NewBalanceImages } from "@image/newbalance";
 import { Button } from "@views/Button";
@@ -12,10 +13,6 @@ import { extraDescOf, type NewBalanceResultState } from "./NewBalanceResultReduc
 type Members = NewBalanceResultState["members"];
 
 const GREY = "#999999";
-
-function text(value: unknown): string {
-  return value == null ? "" : String(value);
-}
 
 function Column({ testID, picture, children }: { testID: string; picture: number; children: ReactNode }) {
   return (
@@ -48,7 +45,7 @@ export function PayWaitView({ members }: { members: Members }) {
     <Column testID="result-waiting" picture={NewBalanceImages.newbalance_paying}>
       <View style={styles.row}>
         <Heading text="等待结果" />
-        <Label text={`(${text(members.get("countDown"))}s)`} medium textSize={18} textColor={GREY} />
+        <Label text={`(${textOf(members.get("countDown"))}s)`} medium textSize={18} textColor={GREY} />
       </View>
       <Note text="订单支付中，请您耐心等候" />
     </Column>
@@ -75,7 +72,7 @@ export function PaySuccessView({
   onMakeOrderAgain: () => void;
 }) {
   const reply = members.get("payResult");
-  const tradeOrderId = text(reply?.trade_order_id);
+  const tradeOrderId = textOf(reply?.trade_order_id);
   const width = (Device.Screen.width - 30 - 12) / 2;
   return (
     <Column testID="result-success" picture={NewBalanceImages.newbalance_pay_success}>
@@ -106,18 +103,20 @@ export function PayFailView({
 }) {
   const reply = members.get("payResult");
   const extra = extraDescOf(reply);
-  const card = subFromLastFourNum(extra.remit?.card);
-  // Without the card's number the sentence names no tail rather than an empty one.
+  const card = subFromLastFourNum(textOf(extra.remit?.card));
+  // Without the card's number the sentence names no tail rather than an empty one, and without a
+  // readable amount it names none.
   const cardText = card === "" ? "您的银行卡已收到" : `您尾号${card}的银行卡已收到`;
+  const received = wholeFenOf(reply?.trade_amount);
   return (
     <Column testID="result-fail" picture={NewBalanceImages.newbalance_pay_fail}>
       <Heading text="支付失败" />
-      <Note text={text(extra.pay?.msg)} />
+      <Note text={textOf(extra.pay?.msg)} />
       <Text testID="result-fail-refund" style={styles.refund}>
         {cardText}
-        <Text
-          style={{ color: AppTheme.Color.commonMain }}
-        >{`￥${fen2yuanDecimalPlusZero(reply?.trade_amount)}`}</Text>
+        {received == null ? null : (
+          <Text style={{ color: AppTheme.Color.commonMain }}>{`￥${fen2yuanDecimalPlusZero(received)}`}</Text>
+        )}
         {"，请重新\n下单"}
       </Text>
       <Button type="main" text="继续购买" style={styles.single} onPress={onMakeOrderAgain} />
