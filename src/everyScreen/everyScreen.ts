@@ -8,23 +8,6 @@ import { type SampleSandbox, type ScreenSample, samplesOf } from "@host/backend/
 import { brokenOnPage, createTestHost, defaultUser, hasContent, type TestHost } from "@host/testing";
 import { ModuleManager } from "@framework/ModuleManager";
 
-/** Cases known to fail today, as "screen › sample › fault": being mended, the list must shrink to empty. */
-const KNOWN_FAILURES = new Set<string>([
-  "makeorderresult › 订单处理中，查询状态 › a failure without a message",
-  "makeorderresult › 订单处理中，查询状态 › an empty record",
-  "makeorderresult › 订单处理中，查询状态 › values as records",
-  "newbalanceorderdetail › 已支付的汇款订单 › a failure without a message",
-  "newbalanceorderdetail › 已支付的汇款订单 › an empty record",
-  "newbalanceorderdetail › 已支付的汇款订单 › huge amounts",
-  "newbalanceorderdetail › 已支付的汇款订单 › negative amounts",
-  "newbalanceorderdetail › 已支付的汇款订单 › values as records",
-  "newbalanceresult › 汇款结果轮询 › a failure without a message",
-  "newbalanceresult › 汇款结果轮询 › an empty record",
-  "newbalanceresult › 汇款结果轮询 › huge amounts",
-  "newbalanceresult › 汇款结果轮询 › negative amounts",
-  "newbalanceresult › 汇款结果轮询 › values as records",
-]);
-
 type Fault =
   | { name: string; reply: (normal: unknown) => string | undefined }
   | { name: string; fail: { code: string; message?: string } }
@@ -398,8 +381,7 @@ export function describeEveryScreen(shard: number, shards: number): void {
           }
           for (const fault of FAULTS) {
             if (!mine()) continue;
-            const known = KNOWN_FAILURES.has(`${name} › ${sample.label} › ${fault.name}`);
-            (known ? it.fails : it)(
+            it(
               `survives ${fault.name}`,
               async (context) => {
                 const road = await roadOf(name, sample, key);
