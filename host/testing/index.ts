@@ -27,6 +27,7 @@ export { defaultUser } from "../core/hostState";
 export { maskSecrets } from "../core/mask";
 export { flush, hostTrail, run, until } from "./flow";
 export { brokenOnPage, hasContent, shownTexts } from "./pageText";
+export { uncaughtDuring } from "./uncaught";
 
 export interface ScreenHandle {
   readonly id: number;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useTestHost } from "@host/testing";
+import { uncaughtDuring, useTestHost } from "@host/testing";
 import { Device } from "@framework/Device";
 import { CommonImages } from "@image";
 import { Banner, type BannerItem, bannerSource, pageAfterSwipe, pageAtRest } from "./Banner";
@@ -106,6 +106,16 @@ describe("Banner taps", () => {
     expect(host.callsTo("ReactNavigation", "gotoUrl").map((c) => c.args)).toEqual([
       ["https://www.example.com/c"],
     ]);
+  });
+
+  it.each<[string, unknown]>([
+    ["a number", 123],
+    ["a record", { href: "vexa://chat" }],
+    ["a blank text", "  "],
+  ])("opens nothing and breaks nothing for a page whose link is %s", (_case, url) => {
+    render(<Banner banners={[{ pic: "https://img.example.com/a.png", url: url as string }]} />);
+    expect(uncaughtDuring(() => fireEvent.click(screen.getByTestId("banner-page-0")))).toEqual([]);
+    expect(host.calls.filter((c) => c.module === "ReactNavigation")).toEqual([]);
   });
 
   it("hands the item to onBannerPress instead", () => {

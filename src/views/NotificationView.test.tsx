@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
-import { useTestHost } from "@host/testing";
+import { uncaughtDuring, useTestHost } from "@host/testing";
 import { NotificationView } from "./NotificationView";
 
 const host = useTestHost();
@@ -12,9 +12,12 @@ describe("NotificationView", () => {
     ["a route", "vexa://react/notice?id=7", ["vexa://react/notice?id=7"]],
     ["a web page", "https://m.example.com/notice", ["https://m.example.com/notice"]],
     ["no address", undefined, []],
+    // A host's notice record may hold anything: what is no text opens nothing and breaks nothing.
+    ["a number for an address", 123, []],
+    ["a record for an address", { url: "vexa://chat" }, []],
   ])("a press on the text with %s opens %o through the navigator", (_case, url, expected) => {
-    render(<NotificationView text="系统维护公告" url={url} />);
-    fireEvent.click(screen.getByTestId("notice-text"));
+    render(<NotificationView text="系统维护公告" url={url as string | undefined} />);
+    expect(uncaughtDuring(() => fireEvent.click(screen.getByTestId("notice-text")))).toEqual([]);
     expect(opened()).toEqual(expected);
   });
 
