@@ -268,6 +268,13 @@ describe("selectCoupon", () => {
       "-999",
       5000,
     ],
+    [
+      "a coupon whose entry for the product is no number, the one for all not standing in",
+      { coupon: couponJson({ ord_amt_lmt: { FP10001: "abc", "0": 100000 } }), usableNum: 1 },
+      "C1",
+      "-999",
+      5000,
+    ],
   ])("applies %s from the host's picker", async (_label, answer, id, code, discount) => {
     const picker = vi.spyOn(finance(), "selectCoupon").mockResolvedValue(JSON.stringify(answer));
 

@@ -14,6 +14,16 @@ const ORDER = {
   pay_amount: "200000",
 };
 
+/** The rows of ORDER as the page draws them. */
+const FULL_ROWS = [
+  "购买套餐季季返12个月",
+  "购买金额5000元",
+  "下单时间2024-06-01 16:00:00",
+  "已使用红包理财红包",
+  "余额抵扣2500.5元",
+  "支付金额2000元",
+];
+
 const host = useTestHost({ fakeTimers: true });
 let page: ScreenHandle;
 
@@ -43,14 +53,7 @@ describe("the rows", () => {
   it("lists every row of a full reply in its order, amounts in yuan", async () => {
     await open(ORDER);
     expect(host.backend.received.map((r) => r.params)).toEqual([{ cmd: ORDER_DETAIL, order_id: "FO1" }]);
-    expect(rows()).toEqual([
-      "购买套餐季季返12个月",
-      "购买金额5000元",
-      "下单时间2024-06-01 16:00:00",
-      "已使用红包理财红包",
-      "余额抵扣2500.5元",
-      "支付金额2000元",
-    ]);
+    expect(rows()).toEqual(FULL_ROWS);
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
@@ -108,14 +111,7 @@ describe("the rows", () => {
     [
       "nothing of items given as JSON text",
       { ord_items: JSON.stringify([{ prd_name: "季季返12个月" }]) },
-      [
-        "购买套餐季季返12个月",
-        "购买金额5000元",
-        "下单时间2024-06-01 16:00:00",
-        "已使用红包理财红包",
-        "余额抵扣2500.5元",
-        "支付金额2000元",
-      ],
+      FULL_ROWS,
       false,
     ],
   ])("leaves out %s", async (_, change, shown, arrow) => {
