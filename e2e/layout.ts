@@ -118,6 +118,29 @@ function findLayoutProblems(ignore: string[]): string[] {
     return hit;
   };
 
+  /** The scroll view an element scrolls in, when it can scroll. */
+  const scrollerOf = (el: Element): Element | null => {
+    for (let e = el.parentElement; e != null && e !== phone; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      if ((s.overflowY === "auto" || s.overflowY === "scroll") && e.scrollHeight > e.clientHeight + 1)
+        return e;
+    }
+    return null;
+  };
+  /**
+   * Whether `el` has only been scrolled under `other` (a bar outside its scroll view) at height
+   * y: under the top half while the view is scrolled down, under the bottom half while more of
+   * it lies below. At the ends of the scroll nothing may be left under a bar.
+   */
+  const scrolledUnder = (el: Element, other: Element, y: number): boolean => {
+    const scroller = scrollerOf(el);
+    if (scroller == null || scroller.contains(other)) return false;
+    const box = scroller.getBoundingClientRect();
+    return y < (box.top + box.bottom) / 2
+      ? scroller.scrollTop > 0
+      : scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1;
+  };
+
   /** Something drawn (a background, a picture, a text) above the text at a point, if any. */
   const paintedOver = (x: number, y: number, own: Element, node: Node): Element | null => {
     for (const e of document.elementsFromPoint(x, y)) {
@@ -171,7 +194,8 @@ function findLayoutProblems(ignore: string[]): string[] {
           hidden = true;
           break;
         }
-        coveredBy ??= paintedOver(x, y, el, node);
+        const over = paintedOver(x, y, el, node);
+        if (over != null && !scrolledUnder(el, over, y)) coveredBy ??= over;
       }
       if (hidden) continue;
       if (coveredBy != null) problems.push(`text ${label(el)} is drawn over by ${label(coveredBy)}`);
@@ -187,7 +211,9 @@ function findLayoutProblems(ignore: string[]): string[] {
       const w = m.right - m.left;
       const h = m.bottom - m.top;
       const minH = Math.min(a.rect.bottom - a.rect.top, b.rect.bottom - b.rect.top);
-      if (w > 2 && h > minH * 0.25) problems.push(`texts overlap: ${label(a.el)} and ${label(b.el)}`);
+      const y = (m.top + m.bottom) / 2;
+      if (w > 2 && h > minH * 0.25 && !scrolledUnder(a.el, b.el, y) && !scrolledUnder(b.el, a.el, y))
+        problems.push(`texts overlap: ${label(a.el)} and ${label(b.el)}`);
     }
   }
 
@@ -204,13 +230,25 @@ function findLayoutProblems(ignore: string[]): string[] {
     const y = (r.top + r.bottom) / 2;
     if (x < shown.left || x > shown.right || y < shown.top || y > shown.bottom) continue;
     const by = coverOf(x, y, el, el);
-    if (by != null) problems.push(`control ${label(el)} is covered at its centre by ${label(by)}`);
+    if (by != null && !scrolledUnder(el, by, y))
+      problems.push(`control ${label(el)} is covered at its centre by ${label(by)}`);
   }
 
   // Pictures.
   for (const img of phone.querySelectorAll("img")) {
     if (img.complete && img.naturalWidth === 0 && img.getAttribute("src"))
       problems.push(`broken picture ${img.src}`);
+  }
+  // A drawing whose paint comes from a definition that is not on show draws nothing there.
+  for (const el of phone.querySelectorAll("[fill^='url(#'], [stroke^='url(#']")) {
+    if (skipped(el) || !visible(el)) continue;
+    for (const paint of [el.getAttribute("fill"), el.getAttribute("stroke")]) {
+      const id = /^url\(#(.+)\)$/.exec(paint ?? "")?.[1];
+      if (id == null) continue;
+      const definition = document.getElementById(id);
+      if (definition == null || !phone.contains(definition) || !visible(definition))
+        problems.push(`broken picture: ${label(el)} is painted with #${id}, which is not on show`);
+    }
   }
   for (const entry of performance.getEntriesByType("resource") as PerformanceResourceTiming[]) {
     if ((entry.initiatorType === "img" || entry.initiatorType === "css") && entry.responseStatus >= 400)
