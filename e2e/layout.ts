@@ -145,7 +145,7 @@ function findLayoutProblems(ignore: string[]): string[] {
   const paintedOver = (x: number, y: number, own: Element, node: Node): Element | null => {
     for (const e of document.elementsFromPoint(x, y)) {
       if (under(e, own, node)) return null;
-      if (!phone.contains(e) || skipped(e)) continue;
+      if (!phone.contains(e) || skipped(e) || !visible(e)) continue;
       const s = getComputedStyle(e);
       const paints =
         /^(IMG|svg|CANVAS|VIDEO)$/.test(e.tagName) ||
@@ -160,61 +160,70 @@ function findLayoutProblems(ignore: string[]): string[] {
     return null;
   };
 
-  // Texts: their line boxes, what of them is on screen, and what lies over them.
-  const texts: Array<{ el: Element; rect: Rect }> = [];
-  const walker = document.createTreeWalker(phone, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node != null; node = walker.nextNode()) {
-    const el = node.parentElement;
-    if (el == null || (node.textContent ?? "").trim() === "" || skipped(el) || !visible(el)) continue;
-    if (el.closest("select, option, script, style") != null) continue;
-    // Text in a transparent colour shows nothing.
-    if (clear(getComputedStyle(el).color)) continue;
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    for (const r of range.getClientRects()) {
-      if (r.width < 1 || r.height < 1) continue;
-      const { shown, cut } = shownPart(el, r);
-      if (area(shown) < 1) continue;
-      if (cut) problems.push(`text cut off at the side: ${label(el)}`);
-      // A line partly scrolled out is fine; the part on show must not be drawn over.
-      const insetX = Math.min(2, (shown.right - shown.left) / 4);
-      const insetY = (shown.bottom - shown.top) * 0.3;
-      const points = [
-        [(shown.left + shown.right) / 2, (shown.top + shown.bottom) / 2],
-        [shown.left + insetX, shown.top + insetY],
-        [shown.right - insetX, shown.top + insetY],
-        [shown.left + insetX, shown.bottom - insetY],
-        [shown.right - insetX, shown.bottom - insetY],
-      ];
-      let hidden = false;
-      let coveredBy: Element | null = null;
-      for (const [x, y] of points) {
-        const { cover, coverEl } = topAt(x, y) as { cover: boolean; coverEl?: Element };
-        if (cover && coverEl != null && !coverEl.contains(el)) {
-          hidden = true;
-          break;
+  // Texts: their line boxes, what of them is on screen, and what lies over them. What is drawn
+  // over what goes by the order of painting, whatever takes presses: for this part every
+  // element is hit at the points looked at.
+  const everyHit = document.createElement("style");
+  everyHit.textContent = "* { pointer-events: auto !important; }";
+  document.head.appendChild(everyHit);
+  try {
+    const texts: Array<{ el: Element; rect: Rect }> = [];
+    const walker = document.createTreeWalker(phone, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node != null; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (el == null || (node.textContent ?? "").trim() === "" || skipped(el) || !visible(el)) continue;
+      if (el.closest("select, option, script, style") != null) continue;
+      // Text in a transparent colour shows nothing.
+      if (clear(getComputedStyle(el).color)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) {
+        if (r.width < 1 || r.height < 1) continue;
+        const { shown, cut } = shownPart(el, r);
+        if (area(shown) < 1) continue;
+        if (cut) problems.push(`text cut off at the side: ${label(el)}`);
+        // A line partly scrolled out is fine; the part on show must not be drawn over.
+        const insetX = Math.min(2, (shown.right - shown.left) / 4);
+        const insetY = (shown.bottom - shown.top) * 0.3;
+        const points = [
+          [(shown.left + shown.right) / 2, (shown.top + shown.bottom) / 2],
+          [shown.left + insetX, shown.top + insetY],
+          [shown.right - insetX, shown.top + insetY],
+          [shown.left + insetX, shown.bottom - insetY],
+          [shown.right - insetX, shown.bottom - insetY],
+        ];
+        let hidden = false;
+        let coveredBy: Element | null = null;
+        for (const [x, y] of points) {
+          const { cover, coverEl } = topAt(x, y) as { cover: boolean; coverEl?: Element };
+          if (cover && coverEl != null && !coverEl.contains(el)) {
+            hidden = true;
+            break;
+          }
+          const over = paintedOver(x, y, el, node);
+          if (over != null && !scrolledUnder(el, over, y)) coveredBy ??= over;
         }
-        const over = paintedOver(x, y, el, node);
-        if (over != null && !scrolledUnder(el, over, y)) coveredBy ??= over;
+        if (hidden) continue;
+        if (coveredBy != null) problems.push(`text ${label(el)} is drawn over by ${label(coveredBy)}`);
+        texts.push({ el, rect: shown });
       }
-      if (hidden) continue;
-      if (coveredBy != null) problems.push(`text ${label(el)} is drawn over by ${label(coveredBy)}`);
-      texts.push({ el, rect: shown });
     }
-  }
-  for (let i = 0; i < texts.length; i++) {
-    for (let j = i + 1; j < texts.length; j++) {
-      const a = texts[i];
-      const b = texts[j];
-      if (a.el === b.el) continue;
-      const m = meet(a.rect, b.rect);
-      const w = m.right - m.left;
-      const h = m.bottom - m.top;
-      const minH = Math.min(a.rect.bottom - a.rect.top, b.rect.bottom - b.rect.top);
-      const y = (m.top + m.bottom) / 2;
-      if (w > 2 && h > minH * 0.25 && !scrolledUnder(a.el, b.el, y) && !scrolledUnder(b.el, a.el, y))
-        problems.push(`texts overlap: ${label(a.el)} and ${label(b.el)}`);
+    for (let i = 0; i < texts.length; i++) {
+      for (let j = i + 1; j < texts.length; j++) {
+        const a = texts[i];
+        const b = texts[j];
+        if (a.el === b.el) continue;
+        const m = meet(a.rect, b.rect);
+        const w = m.right - m.left;
+        const h = m.bottom - m.top;
+        const minH = Math.min(a.rect.bottom - a.rect.top, b.rect.bottom - b.rect.top);
+        const y = (m.top + m.bottom) / 2;
+        if (w > 2 && h > minH * 0.25 && !scrolledUnder(a.el, b.el, y) && !scrolledUnder(b.el, a.el, y))
+          problems.push(`texts overlap: ${label(a.el)} and ${label(b.el)}`);
+      }
     }
+  } finally {
+    everyHit.remove();
   }
 
   // Controls: on top at their centre, unless under a full-width cover.
