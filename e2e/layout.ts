@@ -48,7 +48,7 @@ function findLayoutProblems(ignore: string[]): string[] {
   const problems: string[] = [];
   const phoneRect = phone.getBoundingClientRect();
   const skipped = (el: Element) =>
-    el.closest('[data-testid="toast"]') != null || ignore.some((sel) => el.closest(sel) != null);
+    el.closest('[data-testid="toasts"]') != null || ignore.some((sel) => el.closest(sel) != null);
 
   const clear = (colour: string) => /^(transparent|rgba\(.*,\s*0\))$/.test(colour);
   type Rect = { left: number; top: number; right: number; bottom: number };
@@ -93,7 +93,8 @@ function findLayoutProblems(ignore: string[]): string[] {
 
   /** The element drawn on top at a point, and whether it is a cover across the whole phone. */
   const topAt = (x: number, y: number) => {
-    const hit = document.elementFromPoint(x, y);
+    // The host's toasts come and go over everything; they hide nothing for long.
+    const hit = document.elementsFromPoint(x, y).find((e) => !skipped(e)) ?? null;
     if (hit == null) return { hit, cover: false };
     for (let e: Element | null = hit; e != null && e !== phone; e = e.parentElement) {
       const r = e.getBoundingClientRect();
