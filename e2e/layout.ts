@@ -76,18 +76,23 @@ function findLayoutProblems(ignore: string[]): string[] {
   /** The part of a box that its clipping ancestors leave on screen; `cut` notes a side clip. */
   const shownPart = (el: Element, rect: Rect) => {
     let shown: Rect = meet(rect, phoneRect);
-    let cut = rect.left < phoneRect.left - 1 || rect.right > phoneRect.right + 1;
+    let cut = false;
     let ellipsis = false;
+    // A text moved inside its box (a marquee, a carousel's page) is meant to run past its sides.
+    let moved = false;
     for (let e: Element | null = el.parentElement; e != null && e !== phone; e = e.parentElement) {
       const s = getComputedStyle(e);
       if (s.textOverflow === "ellipsis" || s.webkitLineClamp !== "none") ellipsis = true;
-      if (s.overflowX === "visible" && s.overflowY === "visible") continue;
-      const box = e.getBoundingClientRect();
-      shown = meet(shown, box);
-      const scrollsX = s.overflowX === "auto" || s.overflowX === "scroll";
-      if (!scrollsX && s.overflowX !== "visible" && (rect.left < box.left - 1 || rect.right > box.right + 1))
-        cut = true;
+      if (s.overflowX !== "visible" || s.overflowY !== "visible") {
+        const box = e.getBoundingClientRect();
+        shown = meet(shown, box);
+        const scrollsX = s.overflowX === "auto" || s.overflowX === "scroll";
+        const past = rect.left < box.left - 1 || rect.right > box.right + 1;
+        if (!scrollsX && !moved && s.overflowX !== "visible" && past) cut = true;
+      }
+      if (s.transform !== "none") moved = true;
     }
+    if (!moved && (rect.left < phoneRect.left - 1 || rect.right > phoneRect.right + 1)) cut = true;
     return { shown, cut: cut && !ellipsis };
   };
 
