@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { typeAmount, waitForMakeOrder } from "./makeOrderPage";
+import { amountField, typeAmount, waitForMakeOrder } from "./makeOrderPage";
 import { describeBrowser } from "./support";
 
 const SHOTS = ".e2e-artifacts/screenshots";
@@ -47,10 +47,10 @@ describeBrowser("finance purchase", (ctx) => {
     async (platform) => {
       const page = await ctx.open({ url: "vexa://react/finance/makeOrder?prdId=FP30001", platform });
       await openProduct(page, "FP30001");
-      expect(await page.getByTestId("amount-input-field").textContent()).toBe("1000");
+      expect(await amountField(page).inputValue()).toBe("1000");
 
       await typeAmount(page, "2000");
-      expect(await page.getByTestId("amount-input-field").textContent()).toBe("2000");
+      expect(await amountField(page).inputValue()).toBe("2000");
 
       // The host's coupon picker.
       await page.getByTestId("makeorder-coupon").click();
@@ -84,7 +84,7 @@ describeBrowser("finance purchase", (ctx) => {
         .getByText(/余¥0元/)
         .waitFor();
       expect(await balanceRow(page).textContent()).toContain("抵¥1010元");
-      expect(await page.getByTestId("amount-input-field").textContent()).toBe("2000");
+      expect(await amountField(page).inputValue()).toBe("2000");
     },
   );
 
@@ -115,7 +115,7 @@ describeBrowser("finance purchase", (ctx) => {
     await expect.poll(() => stack(page)).toEqual(["financemakeorder"]);
     // The host's event carries the amount bought: the field shows it and the coupon is asked again.
     await expect.poll(() => calls(page, "getOptimumCoupon")).toBe(lookups + 1);
-    expect(await page.getByTestId("amount-input-field").textContent()).toBe("3000");
+    expect(await amountField(page).inputValue()).toBe("3000");
   });
 
   it("draws the bonus chart, its area filled by the plot's own gradient", async () => {

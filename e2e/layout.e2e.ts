@@ -1,6 +1,8 @@
+import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { launcherAreas } from "../host/shell/launcher";
 import { layoutProblems } from "./layout";
-import { describeBrowser } from "./support";
+import { describeBrowser, host } from "./support";
 
 const first = '[layout-probe] "第一行文字"';
 
@@ -38,3 +40,60 @@ describeBrowser("layout check", (ctx) => {
     expect(await layoutProblems(page)).toEqual(expected);
   });
 });
+
+// Every sample link of the simulator's launcher, on both platforms, settled.
+const launcherLinks = launcherAreas().flatMap((area) =>
+  area.screens.flatMap((screen) =>
+    (screen.links ?? []).map((link) => [`${screen.name}: ${link.label}`, link.url]),
+  ),
+);
+
+describeBrowser("layout of the launcher's screens", (ctx) => {
+  it.each(["android", "ios"] as const)(
+    "lays out every screen of the launcher's links on %s",
+    async (platform) => {
+      const page = await ctx.open({ platform, delay: 0 });
+      expect(launcherLinks.length).toBeGreaterThan(10);
+      for (const [what, url] of launcherLinks) {
+        await page.evaluate((u) => (window as any).__vexaHost.openUrl(u), url);
+        await settled(page);
+        expect(await layoutProblems(page), what).toEqual([]);
+        // Back to the launcher for the next one.
+        const left = await page.evaluate(() => {
+          const h = (window as any).__vexaHost;
+          for (let i = 0; i < 10 && h.stack().length > 0; i++) h.modules.ReactNavigation.pop();
+          return h.stack();
+        });
+        expect(left, what).toEqual([]);
+      }
+    },
+    120_000,
+  );
+});
+
+/** The top screen has drawn, nothing on it is loading any more, and it stays so for a few frames. */
+async function settled(page: Page): Promise<void> {
+  const screen = page.getByTestId("screen-top");
+  const state = () =>
+    screen.evaluate((el) => {
+      const loading = el.querySelectorAll(
+        '[data-testid="host-loading-view"], [data-testid="item-loading"], [data-testid="loading-overlay"]',
+      ).length;
+      // Counting down changes only figures.
+      const drawn = el.querySelectorAll("*").length;
+      return loading === 0 && drawn > 0 ? `${drawn} ${(el.textContent ?? "").replace(/\d/g, "")}` : null;
+    });
+  let last: string | null = null;
+  await expect
+    .poll(
+      async () => {
+        const now = await state();
+        await host.frames(page, 5);
+        const same = now != null && now === last;
+        last = now;
+        return same;
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+}

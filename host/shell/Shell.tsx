@@ -180,7 +180,7 @@ export function Shell({ env, ui, stackElement, actions }: Props) {
               </div>
             )}
             <HostTabs env={env} />
-            <div style={styles.toasts}>
+            <div data-testid="toasts" style={styles.toasts}>
               {ui.toasts.map((t) => (
                 <div key={t.id} data-testid="toast" role="status" style={styles.toast}>
                   {t.text}

@@ -17,10 +17,15 @@ const BROKEN_AMOUNTS: Array<[string, RegExp, boolean]> = [
 /** What a page shows, one entry per text run, and the values of its fields. */
 export function shownTexts(element: HTMLElement): string[] {
   const runs: string[] = [];
-  const walker = element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node != null; node = walker.nextNode()) runs.push(node.nodeValue ?? "");
-  for (const field of element.querySelectorAll("input, textarea"))
-    runs.push((field as HTMLInputElement).value);
+  // A field's value is a run where the field is drawn, between the texts before and after it.
+  const walker = element.ownerDocument.createTreeWalker(
+    element,
+    NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT,
+  );
+  for (let node = walker.nextNode(); node != null; node = walker.nextNode()) {
+    if (node.nodeType === Node.TEXT_NODE) runs.push(node.nodeValue ?? "");
+    else if (node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement) runs.push(node.value);
+  }
   return runs.filter((r) => r !== "");
 }
 

@@ -2,6 +2,7 @@ export * from "./HostModules";
 export { hasHostModule, hostModule, installHostModules } from "./host";
 export { addHostListener, HostEvents } from "./events";
 export { BackKey } from "./backKey";
+export { Keyboard, type KeyboardEventName } from "./keyboard";
 export * from "./NativeViews";
 export { hasNativeView, registerNativeView, requireNativeComponent } from "./nativeViewRegistry";
 export { readPlatformFacts, type OS, type PlatformFacts } from "./platformFacts";

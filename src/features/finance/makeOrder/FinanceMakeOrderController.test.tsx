@@ -76,19 +76,23 @@ const sent = (cmd: string) => host.backend.received.filter((r) => r.cmd === cmd)
 const optimumAmounts = (spy: { mock: { calls: unknown[][] } }) =>
   spy.mock.calls.map((c) => [c[0] ?? null, c[1]]);
 
+/** Types whole yuan into the amount field, a keystroke at a time; then the keyboard goes away. */
 async function type(keys: string, hide = true) {
   await act(async () => {
-    fireEvent.click(field());
+    field().focus();
   });
-  // One act per key: the host field reads its text as last drawn.
-  for (let i = 0; i < 8; i++) await press(view().getByTestId("amount-key-delete"));
-  for (const k of keys) await press(view().getByTestId(`amount-key-${k}`));
+  for (let i = 0; i <= keys.length; i++) {
+    await act(async () => {
+      fireEvent.change(field(), { target: { value: keys.slice(0, i) } });
+    });
+  }
   if (hide) await hideKeyboard();
 }
 
+/** The field loses the focus: the platform's keyboard goes away. */
 async function hideKeyboard() {
   await act(async () => {
-    fireEvent.click(view().getByTestId("amount-key-hide"));
+    field().blur();
   });
 }
 
@@ -105,7 +109,7 @@ describe("the amount", () => {
     const spy = answerCoupons(NO_COUPON);
     host.backend.script("223", productReply());
     await open();
-    expect(field()).toHaveTextContent(/^1000$/);
+    expect(field()).toHaveValue("1000");
     expect(payAmount()).toBe(" ¥1000");
     expect(optimumAmounts(spy)).toEqual([[null, "100000"]]);
   });
@@ -143,6 +147,13 @@ describe("the amount", () => {
       "1000000",
     ],
     [
+      "of seven nines, rounded to the unit and then held to the largest order",
+      {},
+      "9999999",
+      { title: null, message: "输入金额不得大于1000000元" },
+      "1000000",
+    ],
+    [
       "above what is left to buy",
       { buyable_amount: 500000 },
       "8000",
@@ -160,7 +171,9 @@ describe("the amount", () => {
     await type(typed);
     expect(host.dialogs).toHaveLength(1);
     expect(host.dialogs[0]).toMatchObject(dialog);
-    expect(field()).toHaveTextContent(new RegExp(`^${shown.replace(".", "\\.")}$`));
+    expect(field()).toHaveValue(shown);
+    // The amount shown is the amount bought.
+    expect(payAmount()).toBe(` ¥${shown}`);
     // The best coupon is asked again for the corrected amount.
     expect(optimumAmounts(spy).at(-1)).toEqual([null, `${shown}00`]);
   });
@@ -169,12 +182,14 @@ describe("the amount", () => {
     const spy = answerCoupons(NO_COUPON);
     host.backend.script("223", productReply());
     await open();
-    await press(field());
+    await act(async () => {
+      field().focus();
+    });
     await hideKeyboard();
     expect(spy).toHaveBeenCalledTimes(1);
     await type("3000");
     expect(host.dialogs).toEqual([]);
-    expect(field()).toHaveTextContent(/^3000$/);
+    expect(field()).toHaveValue("3000");
     expect(optimumAmounts(spy)).toEqual([
       [null, "100000"],
       [null, "300000"],
@@ -196,7 +211,7 @@ describe("the amount", () => {
     await open({ prdValue: "300000" });
     await type(typed);
     expect(host.dialogs.map((d) => d.message)).toEqual([message]);
-    expect(field()).toHaveTextContent(new RegExp(`^${shown}$`));
+    expect(field()).toHaveValue(shown);
   });
 });
 
@@ -390,7 +405,7 @@ describe("refresh by the host", () => {
     refresh();
     await until(() => expect(sent("223")).toHaveLength(2));
     await until(() => expect(view().queryByTestId("item-loading")).toBeNull());
-    expect(field()).toHaveTextContent(/^3000$/);
+    expect(field()).toHaveValue("3000");
     expect(payAmount()).toBe(" ¥3000");
   });
 
@@ -400,7 +415,7 @@ describe("refresh by the host", () => {
     await open({ couponId: "C7" });
     refresh({ amount: 200000 });
     await until(() => expect(spy).toHaveBeenCalledTimes(2));
-    expect(field()).toHaveTextContent(/^2000$/);
+    expect(field()).toHaveValue("2000");
     expect(optimumAmounts(spy).at(-1)).toEqual([null, "200000"]);
     expect(sent("223")).toHaveLength(1);
   });

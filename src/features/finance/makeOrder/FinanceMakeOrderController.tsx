@@ -16,6 +16,7 @@ import { Config } from "@framework/Config";
 import type { CouponModel } from "@framework/CouponModel";
 import { Device } from "@framework/Device";
 import { ModuleManager } from "@framework/ModuleManager";
+import { Keyboard, type Subscription } from "@framework/platform";
 import { DepositMiddleware, viewModelChanged } from "@framework/store";
 import { UserInfo } from "@framework/UserInfo";
 import { rateOf, textOf } from "@framework/util/display";
@@ -50,7 +51,7 @@ import { MakeOrderChart } from "./views/MakeOrderChart";
 import { MakeOrderIncomeList } from "./views/MakeOrderIncomeList";
 import { MakeOrderInfoView } from "./views/MakeOrderInfoView";
 import { MakeOrderInputView } from "./views/MakeOrderInputView";
-import { MakeOrderPayDetailBar } from "./views/MakeOrderPayDetailBar";
+import { MakeOrderPayDetailBar, PAY_DETAIL_HEIGHT } from "./views/MakeOrderPayDetailBar";
 import { PrdDescView } from "./views/PrdDescView";
 import { SoldOutView } from "./views/SoldOutView";
 
@@ -112,6 +113,7 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
   private backBar: NavigationBar | null = null;
   private frontBar: NavigationBar | null = null;
   private statusBarStyle: string = StatusBar.StyleLight;
+  private keyboardHide: Subscription | null = null;
 
   constructor(props: Route) {
     super(props);
@@ -125,6 +127,7 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
 
   override componentDidMount(): void {
     super.componentDidMount();
+    this.keyboardHide = Keyboard.addListener("keyboardDidHide", this.onKeyboardHide);
     this._setStatusBarStyle(StatusBar.StyleLight, true);
     AppNavigator.noticeByPage(Config.UBC.PAGE_SYORDER_OLD).then(
       (notice) => {
@@ -182,6 +185,12 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
 
   // ---------------------------------------------------------------------------------------------
   // Host events and refresh
+
+  override componentWillUnmount(): void {
+    this.keyboardHide?.remove();
+    this.keyboardHide = null;
+    super.componentWillUnmount();
+  }
 
   handleAppStateChange(event: ControllerStateEvent): void {
     if (event?.moduleName !== REFRESH_MODULE || event.isRefreshMakeOrder !== "true") return;
@@ -262,7 +271,8 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
     const o = y >= 0 ? Math.min(y / 20, 1) : 0;
     this.opaqueStatusBar?.setNativeProps({ style: { opacity: o } });
     this.backBar?.setNativeProps({ style: { opacity: o } });
-    this.frontBar?.setNativeProps({ style: { opacity: 1 - o } });
+    // Once faded out, the front bar lets presses through to the bar now on show.
+    this.frontBar?.setNativeProps({ style: { opacity: 1 - o, pointerEvents: o >= 1 ? "none" : "auto" } });
     if (y <= PULL_LIMIT) this.scrollView?.scrollTo({ y: PULL_LIMIT, animated: false });
   }
 
@@ -555,16 +565,21 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
     );
   }
 
+  /** The strip shows what the balance and the coupon take off, when they take anything. */
+  private payDetailShown(members: Members, flags: Flags): boolean {
+    if (flags.get("isDepositUpdate") === true) return false;
+    return (
+      (Number(members.get("balanceAmount")) || 0) > 0 || (Number(members.get("couponDiscount")) || 0) > 0
+    );
+  }
+
   renderPayDetail(members: Members, flags: Flags): ReactNode {
-    if (flags.get("isDepositUpdate") === true) return null;
-    const balance = Number(members.get("balanceAmount")) || 0;
-    const discount = Number(members.get("couponDiscount")) || 0;
-    if (balance <= 0 && discount <= 0) return null;
+    if (!this.payDetailShown(members, flags)) return null;
     return (
       <MakeOrderPayDetailBar
         totalAmount={members.get("totalAmount")}
-        balanceAmount={balance}
-        couponAmount={discount}
+        balanceAmount={Number(members.get("balanceAmount")) || 0}
+        couponAmount={Number(members.get("couponDiscount")) || 0}
       />
     );
   }
@@ -626,7 +641,11 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
       <ScrollView
         ref={this.setScrollView}
         testID="makeorder-scroll"
-        style={[styles.scroll, { marginBottom: buyBarHeight() }]}
+        // The content ends above the buy bar and the pay detail strip, never under them.
+        style={[
+          styles.scroll,
+          { marginBottom: buyBarHeight() + (this.payDetailShown(members, flags) ? PAY_DETAIL_HEIGHT : 0) },
+        ]}
         scrollEventThrottle={16}
         onScroll={this.onScroll}
       >
@@ -647,7 +666,6 @@ export class FinanceMakeOrder extends BaseController<Route, ScreenState> {
             defaultAmount={loaded ? Number(members.get("totalAmount")) || 0 : 0}
             onInputTextChange={this.onInputTextChange}
             onChange={this.onInputting}
-            onKeyboardHide={this.onKeyboardHide}
           />
           {loaded ? (
             <MakeOrderIncomeList

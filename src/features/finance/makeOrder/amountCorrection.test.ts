@@ -72,6 +72,22 @@ describe("correctAmount", () => {
       { title: OVER_QUOTA_TITLE, message: overQuotaText(500000), amount: 500000 },
     ],
     ["within what is left stays", "5000", { buyableAmount: 500000 }, undefined, null],
+    // Rounding to the unit is followed by the cap and the quota, so the field never shows more
+    // than is bought.
+    [
+      "seven nines round down to the unit, then to the largest order",
+      "9999999",
+      { unitAmount: 100000 },
+      undefined,
+      { message: MAX_AMOUNT_TEXT, amount: 100000000 },
+    ],
+    [
+      "off the unit and above what is left goes to what is left",
+      "6050",
+      { buyableAmount: 500000 },
+      undefined,
+      { title: OVER_QUOTA_TITLE, message: overQuotaText(500000), amount: 500000 },
+    ],
     [
       "below a coupon minimum goes up to it",
       "2000",

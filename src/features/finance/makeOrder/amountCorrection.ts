@@ -80,14 +80,22 @@ export function correctAmount(
     return fromCoupon;
   }
   if (typed < minimum) return toMinimum;
-  if (typed % unit !== 0) {
-    return { message: `金额需为${fen2yuan(unit)}的整数倍`, amount: Math.trunc(typed / unit) * unit };
-  }
-  if (typed > MAX_ORDER_AMOUNT) {
-    return { message: MAX_AMOUNT_TEXT, amount: filterAmountByPrdLimit(product, typed) };
+  // A rounded amount still meets the cap and the quota: the field never shows more than is
+  // bought (9 999 999 rounds to 9 999 000, which the cap then brings to 1 000 000).
+  const rounded = Math.trunc(typed / unit) * unit;
+  const capped = overTheTop(rounded, product);
+  if (capped != null) return capped;
+  if (rounded !== typed) return { message: `金额需为${fen2yuan(unit)}的整数倍`, amount: rounded };
+  return null;
+}
+
+/** The cap's or the quota's correction of a whole number of units, when either applies. */
+function overTheTop(amount: number, product: CorrectedProduct): AmountCorrection | null {
+  if (amount > MAX_ORDER_AMOUNT) {
+    return { message: MAX_AMOUNT_TEXT, amount: filterAmountByPrdLimit(product, amount) };
   }
   const quota = Number(product.buyableAmount);
-  if (Number.isFinite(quota) && quota !== 0 && typed > quota) {
+  if (Number.isFinite(quota) && quota !== 0 && amount > quota) {
     const largest = filterAmountByPrdLimit(product, quota);
     return { title: OVER_QUOTA_TITLE, message: overQuotaText(largest), amount: largest };
   }

@@ -6,6 +6,8 @@ import { BaseView } from "@views/BaseView";
 import { Label } from "@views/Label";
 import { buyBarHeight } from "./MakeOrderBuyBar";
 
+export const PAY_DETAIL_HEIGHT = 20;
+
 export interface MakeOrderPayDetailBarProps {
   /** Fen. */
   totalAmount: number;
@@ -43,7 +45,7 @@ const styles = StyleSheet.create({
   strip: {
     position: "absolute",
     left: 0,
-    height: 20,
+    height: PAY_DETAIL_HEIGHT,
     flexDirection: "row",
     justifyContent: "center",
     alignItems: "center",

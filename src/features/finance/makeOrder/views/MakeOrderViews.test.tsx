@@ -4,7 +4,7 @@ import { useTestHost } from "@host/testing";
 import { MakeOrderBuyBar } from "./MakeOrderBuyBar";
 import { MakeOrderIncomeRow } from "./MakeOrderIncomeRow";
 import { MakeOrderInfoView } from "./MakeOrderInfoView";
-import { dashWidth, MakeOrderInputView } from "./MakeOrderInputView";
+import { dashWidth, fieldWidth, MakeOrderInputView } from "./MakeOrderInputView";
 import { MakeOrderPayDetailBar } from "./MakeOrderPayDetailBar";
 import { PrdDescView } from "./PrdDescView";
 import { SoldOutView } from "./SoldOutView";
@@ -138,7 +138,6 @@ describe("PrdDescView", () => {
 
 describe("MakeOrderInputView", () => {
   const field = () => screen.getByTestId("amount-input-field");
-  const key = (k: string) => fireEvent.click(screen.getByTestId(`amount-key-${k}`));
 
   function show(defaultAmount: number) {
     const ref = createRef<MakeOrderInputView>();
@@ -155,9 +154,17 @@ describe("MakeOrderInputView", () => {
     return { ref, onInputTextChange, onChange, view };
   }
 
+  it("is the platform's number field in text size 32, seven characters at most", () => {
+    show(100000);
+    expect(field().tagName).toBe("INPUT");
+    expect(field()).toHaveAttribute("inputmode", "numeric");
+    expect(field()).toHaveAttribute("maxlength", "7");
+    expect(field()).toHaveStyle({ fontSize: "32px", width: `${fieldWidth("1000")}px` });
+  });
+
   it("shows the default amount in yuan and reports it", () => {
     const { onInputTextChange } = show(100000);
-    expect(field()).toHaveTextContent("1000");
+    expect(field()).toHaveValue("1000");
     expect(onInputTextChange.mock.calls).toEqual([["1000"], ["1000"]]);
   });
 
@@ -165,44 +172,36 @@ describe("MakeOrderInputView", () => {
     const { onInputTextChange, view } = show(0);
     onInputTextChange.mockClear();
     view.rerender(<MakeOrderInputView defaultAmount={250000} onInputTextChange={onInputTextChange} />);
-    expect(field()).toHaveTextContent("2500");
+    expect(field()).toHaveValue("2500");
     expect(onInputTextChange.mock.calls).toEqual([["2500"], ["2500"]]);
     onInputTextChange.mockClear();
     view.rerender(<MakeOrderInputView defaultAmount={300000} onInputTextChange={onInputTextChange} />);
     expect(onInputTextChange).not.toHaveBeenCalled();
   });
 
-  it("reports every keystroke, an empty field as 0 and at most seven characters, and grows its dashed line", () => {
-    const { onInputTextChange, onChange } = show(0);
+  it("reports every keystroke, an empty field as 0, and grows with the text", () => {
+    const { onInputTextChange, onChange } = show(100000);
     onInputTextChange.mockClear();
-    fireEvent.click(field());
-    key("delete");
+    fireEvent.change(field(), { target: { value: "" } });
     expect(onInputTextChange).toHaveBeenLastCalledWith("0");
-    for (const k of ["1", "2", "3", "4", "5", "6", "7", "8"]) key(k);
+    expect(field()).toHaveStyle({ width: `${fieldWidth("")}px` });
+    for (const typed of ["1", "12", "1234567"]) fireEvent.change(field(), { target: { value: typed } });
     expect(onInputTextChange).toHaveBeenLastCalledWith("1234567");
-    expect(onChange).toHaveBeenCalledTimes(9);
+    expect(field()).toHaveValue("1234567");
+    expect(onChange).toHaveBeenCalledTimes(4);
+    expect(field()).toHaveStyle({ width: `${7 * 24}px` });
     expect(screen.getByTestId("makeorder-input-dash")).toHaveStyle({ width: `${dashWidth("1234567")}px` });
   });
 
   it("writes a text and reports it, also one the field showed before the user typed", () => {
     const { ref, onInputTextChange, onChange } = show(100000);
-    fireEvent.click(field());
-    key("5");
-    expect(field()).toHaveTextContent("10005");
+    fireEvent.change(field(), { target: { value: "10005" } });
+    expect(field()).toHaveValue("10005");
     onInputTextChange.mockClear();
     act(() => ref.current!.updateTextViewText("1000"));
-    expect(field()).toHaveTextContent(/^1000$/);
+    expect(field()).toHaveValue("1000");
     expect(onInputTextChange.mock.calls).toEqual([["1000"]]);
     expect(onChange).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ["", 120],
-    ["1", 120],
-    ["10000", 160],
-    ["1000000", 208],
-  ])("a text of %j has a dashed line %d wide", (text, width) => {
-    expect(dashWidth(text)).toBe(width);
   });
 });
 

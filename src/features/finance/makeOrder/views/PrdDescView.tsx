@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   },
   items: { flexDirection: "row", backgroundColor: "#ffffff" },
   // Items start at one top line, whatever the length of their texts.
-  item: { flex: 1, alignItems: "center", paddingTop: 16, paddingLeft: 4, paddingRight: 4 },
+  item: { flex: 1, alignItems: "center", paddingTop: 10, paddingLeft: 4, paddingRight: 4 },
   itemLabel: { marginTop: 8 },
   itemValue: { marginTop: 4 },
 });
