@@ -1,4 +1,5 @@
 // Steps of screen-flow tests: each lets React apply what the step set off.
+import { fireEvent } from "@testing-library/react";
 import { act } from "react";
 import { vi } from "vitest";
 import type { TestHost } from "./index";
@@ -15,6 +16,21 @@ export async function flush(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 50; i++) await Promise.resolve();
   });
+}
+
+/** Moves the fake clock on by `ms`, running what comes due inside act. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** A mouse drag down from y 100 to 300 over the node: the pull that refreshes a page. */
+export function pullDown(node: HTMLElement): void {
+  fireEvent.pointerDown(node, { pointerType: "mouse", clientY: 100 });
+  fireEvent.pointerMove(node, { pointerType: "mouse", clientY: 200 });
+  fireEvent.pointerMove(node, { pointerType: "mouse", clientY: 300 });
+  fireEvent.pointerUp(node, { pointerType: "mouse", clientY: 300 });
 }
 
 /** Runs a step (a creator call, a tap) inside act. */

@@ -25,7 +25,7 @@ export type { DialogRecord } from "../core/hostEnv";
 export type { UserRecord } from "../core/hostState";
 export { defaultUser } from "../core/hostState";
 export { maskSecrets } from "../core/mask";
-export { flush, hostTrail, run, until } from "./flow";
+export { advance, flush, hostTrail, pullDown, run, until } from "./flow";
 export { brokenOnPage, hasContent, shownTexts } from "./pageText";
 export { uncaughtDuring } from "./uncaught";
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Text, View } from "react-native";
-import { useTestHost } from "@host/testing";
+import { pullDown, useTestHost } from "@host/testing";
 import { CrazyListView, type CrazyListViewProps } from "./CrazyListView";
 
 useTestHost();
@@ -303,17 +303,10 @@ describe("CrazyListView redraws", () => {
 });
 
 describe("CrazyListView pull to refresh", () => {
-  function pull(node: HTMLElement) {
-    fireEvent.pointerDown(node, { pointerType: "mouse", clientY: 100 });
-    fireEvent.pointerMove(node, { pointerType: "mouse", clientY: 200 });
-    fireEvent.pointerMove(node, { pointerType: "mouse", clientY: 300 });
-    fireEvent.pointerUp(node, { pointerType: "mouse", clientY: 300 });
-  }
-
   it("pulls to refresh through the kit's container when a refresh handler is given", () => {
     const onRefresh = vi.fn();
     const { rerender } = render(<List testID="list" onRefresh={onRefresh} refreshing={false} />);
-    pull(screen.getByTestId("list"));
+    pullDown(screen.getByTestId("list"));
     expect(onRefresh).toHaveBeenCalledTimes(1);
     rerender(<List testID="list" onRefresh={onRefresh} refreshing />);
     expect(screen.getByTestId("refresh-indicator")).toBeInTheDocument();
@@ -321,7 +314,7 @@ describe("CrazyListView pull to refresh", () => {
 
   it("has no pull to refresh without a handler", () => {
     render(<List testID="list" />);
-    pull(screen.getByTestId("list"));
+    pullDown(screen.getByTestId("list"));
     expect(screen.queryByTestId("refresh-indicator")).toBeNull();
   });
 });

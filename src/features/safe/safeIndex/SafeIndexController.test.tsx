@@ -1,6 +1,6 @@
 import { act, fireEvent, within } from "@testing-library/react";
 import { SAFE_FIGURES_PATH, SAFE_TEXT_PATH } from "@host/backend/commands/safe";
-import { type ScreenHandle, useTestHost } from "@host/testing";
+import { advance, pullDown, type ScreenHandle, useTestHost } from "@host/testing";
 import { Storage } from "@framework/Storage";
 import "../index";
 import { SafeFallbackContent } from "./SafeFallbackContent";
@@ -23,12 +23,6 @@ let page: ScreenHandle;
 // The stored copies of one test must not reach the next.
 beforeEach(() => localStorage.clear());
 
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function open(): Promise<void> {
   page = await host.open("safeindex");
   await advance(0);
@@ -50,12 +44,7 @@ const ticker = () =>
 const strip = () => view().getAllByTestId("safe-ticker-row")[0]?.parentElement?.style.transform;
 const store = async (key: string, value: string) => Storage.globalAgent.save(key, value);
 
-function pull(): void {
-  const node = view().getByTestId("safe-scroll");
-  fireEvent.pointerDown(node, { pointerType: "mouse", clientY: 100 });
-  fireEvent.pointerMove(node, { pointerType: "mouse", clientY: 300 });
-  fireEvent.pointerUp(node, { pointerType: "mouse", clientY: 300 });
-}
+const pull = () => pullDown(view().getByTestId("safe-scroll"));
 
 describe("opening", () => {
   it("offline the first time: the built-in tiles and links, an empty ticker and one toast", async () => {

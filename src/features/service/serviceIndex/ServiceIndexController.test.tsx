@@ -1,6 +1,6 @@
 import { act, fireEvent, within } from "@testing-library/react";
 import { FAQ_INDEX_PATH, SERVICE_TEXT_PATH } from "@host/backend/commands/service";
-import { type ScreenHandle, useTestHost } from "@host/testing";
+import { advance, pullDown, type ScreenHandle, useTestHost } from "@host/testing";
 import { Settings } from "@framework/Settings";
 import { Storage } from "@framework/Storage";
 import "../index";
@@ -36,12 +36,6 @@ let page: ScreenHandle;
 // The stored copies of one test must not reach the next.
 beforeEach(() => localStorage.clear());
 
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function open(): Promise<void> {
   page = await host.open("serviceindex", { title: "服务" });
   await advance(0);
@@ -67,12 +61,7 @@ const store = (key: string, value: unknown) =>
   Storage.globalAgent.save(key, typeof value === "string" ? value : JSON.stringify(value));
 const gotoUrls = () => host.callsTo("ReactNavigation", "gotoUrl").map((c) => c.args[0]);
 
-function pull(): void {
-  const node = view().getByTestId("service-scroll");
-  fireEvent.pointerDown(node, { pointerType: "mouse", clientY: 100 });
-  fireEvent.pointerMove(node, { pointerType: "mouse", clientY: 300 });
-  fireEvent.pointerUp(node, { pointerType: "mouse", clientY: 300 });
-}
+const pull = () => pullDown(view().getByTestId("service-scroll"));
 
 describe("opening", () => {
   it("without a stored index: loading until the fresh answer, then the content from the sandbox", async () => {

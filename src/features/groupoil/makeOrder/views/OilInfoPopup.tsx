@@ -1,11 +1,10 @@
-import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from "react-native";
+import { ScrollView, StyleSheet, TouchableOpacity, View } from "react-native";
 import { AppNavigator } from "@framework/AppNavigator";
 import { fen2WanYuan, fen2yuanDecimal } from "@framework/util/helpers";
-import { GroupOilImages } from "@image";
 import { type AnyStyle, BaseView } from "@views/BaseView";
-import { ImageView } from "@views/ImageView";
 import { Label } from "@views/Label";
 import type { OilInfo } from "../../GroupOilRecords";
+import { GroupOilSheet, SHEET_HEIGHT } from "./GroupOilSheet";
 
 const WAN = 1000000;
 
@@ -45,52 +44,34 @@ export class OilInfoPopup extends BaseView<OilInfoPopupProps> {
   override render() {
     const { info, onClosePress, style } = this.props;
     return (
-      <View testID="oil-info-popup" style={[styles.dim, style]}>
-        <View style={styles.sheet}>
-          <View style={styles.title}>
-            <Label text="油品信息" textSize={16} bold textColor="#333333" />
-            <TouchableOpacity testID="oil-info-close" style={styles.close} onPress={onClosePress}>
-              <ImageView source={GroupOilImages.groupOil_close_dark} size={{ width: 20, height: 20 }} />
-            </TouchableOpacity>
-          </View>
-          <ScrollView>
-            {this.renderNormalItem("贸易公司", info.company_name)}
-            {this.renderNormalItem("油品标号", info.goods_name)}
-            {this.renderNormalItem("销售数量", `${info.sales_amount}升`)}
-            {this.renderNormalItem("油品总价", oilTotalText(info.total_amount))}
-            {this.renderNormalItem("提货周期", `${info.prd_cycle}天`)}
-            {this.renderNormalItem("买入价", `${fen2yuanDecimal(info.buy_price)}/L`)}
-            {this.renderNormalItem("卖出价", `${fen2yuanDecimal(info.sell_price)}/L`)}
-            {this.renderUrlItem("登记通知书", info.register_url)}
-            {this.renderUrlItem("油品入库单", info.ware_proof)}
-            {this.renderUrlItem("油品采购协议", info.purchase_contract)}
-            {this.renderUrlItem("采购付款流水", info.payment_water)}
-          </ScrollView>
-        </View>
-      </View>
+      <GroupOilSheet
+        title="油品信息"
+        testID="oil-info-popup"
+        closeTestID="oil-info-close"
+        onClosePress={onClosePress}
+        sheetStyle={styles.sheet}
+        style={style}
+      >
+        <ScrollView>
+          {this.renderNormalItem("贸易公司", info.company_name)}
+          {this.renderNormalItem("油品标号", info.goods_name)}
+          {this.renderNormalItem("销售数量", `${info.sales_amount}升`)}
+          {this.renderNormalItem("油品总价", oilTotalText(info.total_amount))}
+          {this.renderNormalItem("提货周期", `${info.prd_cycle}天`)}
+          {this.renderNormalItem("买入价", `${fen2yuanDecimal(info.buy_price)}/L`)}
+          {this.renderNormalItem("卖出价", `${fen2yuanDecimal(info.sell_price)}/L`)}
+          {this.renderUrlItem("登记通知书", info.register_url)}
+          {this.renderUrlItem("油品入库单", info.ware_proof)}
+          {this.renderUrlItem("油品采购协议", info.purchase_contract)}
+          {this.renderUrlItem("采购付款流水", info.payment_water)}
+        </ScrollView>
+      </GroupOilSheet>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    position: "absolute",
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: "#00000088",
-    justifyContent: "flex-end",
-  },
-  sheet: {
-    maxHeight: Dimensions.get("window").height * 0.7,
-    backgroundColor: "#FFFFFF",
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingBottom: 16,
-  },
-  title: { height: 50, alignItems: "center", justifyContent: "center" },
-  close: { position: "absolute", right: 12, top: 13, padding: 2 },
+  sheet: { maxHeight: SHEET_HEIGHT, paddingBottom: 16 },
   row: { flexDirection: "row", alignItems: "center", paddingHorizontal: 16, paddingVertical: 8 },
   cell: { width: 110 },
 });
