@@ -27,10 +27,6 @@ const handedCards = (page: Page): Promise<Array<{ cardId: string; bankName: stri
     NOTIFICATION,
   );
 
-// The bar's text item is a transparent tap area 150 wide by the kit's rule, so it reaches under the
-// ends of a longer title; the texts themselves stay apart.
-const CHOOSER_LAYOUT = { ignore: ['[data-testid="navigation-right"]'] };
-
 const faces = (page: Page) => top(page).locator('[data-testid^="bank-card-BC"]');
 
 /** Binds a card on the host's add-card page and waits for the screen to list it. */
@@ -63,7 +59,7 @@ describeBrowser("bank cards", (ctx) => {
       await waitForTop(page, "bankselectbankcard");
       await expect.poll(() => faces(page).count()).toBe(5);
       await screenshot(page, `bank-selectbankcard-${platform}`);
-      await expectLayoutOk(page, CHOOSER_LAYOUT);
+      await expectLayoutOk(page);
       await top(page).getByTestId("bank-card-BC9001").click();
       await waitForTop(page, "bankmycard");
       expect(await handedCards(page)).toEqual([
@@ -92,7 +88,7 @@ describeBrowser("bank cards", (ctx) => {
       await top(page).getByText("-选择您的还贷银行卡-").waitFor();
       await expect.poll(() => faces(page).count()).toBe(1);
       await screenshot(page, `bank-repay-chooser-${platform}`);
-      await expectLayoutOk(page, CHOOSER_LAYOUT);
+      await expectLayoutOk(page);
 
       await top(page).getByText("添加银行卡").click();
       await bindCard(page, "bankselectbankcard");

@@ -34,9 +34,7 @@ describeBrowser("developer demos", (ctx) => {
       await expect.poll(() => top(page).getByTestId("sub-page-welcome").textContent()).toBe("欢迎");
       await top(page).getByPlaceholder("点击此处输入文字以回答 ->你喜欢我吗？").fill("喜欢");
       await screenshot(page, `demo-subpage-${platform}`);
-      // The right item's press area (150 wide, nothing drawn in most of it) reaches under the
-      // centred title, which lets presses through: the check would take it as drawn over.
-      await expectLayoutOk(page, { ignore: ['[data-testid="navigation-right"]'] });
+      await expectLayoutOk(page);
       await top(page).getByText("将答案返回上一页面").click();
       await waitForTop(page, "navigatordemo");
       await expect
