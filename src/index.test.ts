@@ -17,6 +17,8 @@ const SCREENS = [
   "newbalanceorderdetail",
   "mygascard",
   "gascarddetail",
+  "cargorecharge",
+  "cargoresult",
   "groupoilmakeorder",
   "demo",
   "navigatordemo",
@@ -30,7 +32,12 @@ const SCREENS = [
 ];
 
 // Screens whose class declares a title.
-const TITLES: Record<string, string> = { mygascard: "我的加油卡", groupoilmakeorder: "产品详情" };
+const TITLES: Record<string, string> = {
+  mygascard: "我的加油卡",
+  cargorecharge: "充值到加油卡",
+  cargoresult: "充值结果",
+  groupoilmakeorder: "产品详情",
+};
 
 describe("start-up", () => {
   it("registers every screen's name and title in order without loading any screen's code", () => {

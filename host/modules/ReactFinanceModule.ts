@@ -75,7 +75,7 @@ function parseList(text: unknown): unknown[] {
  * Opens a host page whose actions answer; a page closed without one (back key) answers the fallback.
  * The page leaves the stack when an action answers.
  */
-function askOnPage<T>(
+export function askOnPage<T>(
   env: HostEnv,
   open: (choose: (value: T) => void) => StackEntry,
   fallback: () => T,

@@ -3,6 +3,7 @@ import "./demo.ts";
 import "./banner.ts";
 import "./bank.ts";
 import "./gas.ts";
+import "./cargo.ts";
 import "./content.ts";
 import "./safe.ts";
 import "./service.ts";

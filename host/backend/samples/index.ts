@@ -1,6 +1,7 @@
 // Every screen's samples, one file per feature area: a new screen adds its entries the day it is
 // registered (the every-screen check fails for a registered screen without samples).
 import { bankSamples } from "./bank.ts";
+import { cargoSamples } from "./cargo.ts";
 import { changePhoneSamples } from "./changephone.ts";
 import { demoSamples } from "./demo.ts";
 import { financeSamples } from "./finance.ts";
@@ -20,6 +21,7 @@ const AREAS: ScreenSamples[] = [
   bankSamples,
   financeSamples,
   gasSamples,
+  cargoSamples,
   demoSamples,
   changePhoneSamples,
   groupOilSamples,

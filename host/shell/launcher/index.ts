@@ -4,6 +4,7 @@ import "./safe";
 import "./service";
 import "./bank";
 import "./gas";
+import "./cargo";
 import "./finance";
 import "./demo";
 import "./changephone";

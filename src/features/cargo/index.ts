@@ -1,3 +1,15 @@
-// Feature index: first-generation cargo. Registers its screens by name, in order, with `registerScreens` (see the
-// finance index): { moduleName: "ScreenName", load: () => import("./family/ScreenNameController") }.
-export {};
+// Feature index: first-generation cargo. Registers its screens by name; each one's code loads when it is first opened.
+import { registerScreens } from "@views/registerScreens";
+
+registerScreens([
+  {
+    moduleName: "cargoRecharge",
+    moduleTitle: "充值到加油卡",
+    load: () => import("./recharge/CargoRechargeController"),
+  },
+  {
+    moduleName: "cargoresult",
+    moduleTitle: "充值结果",
+    load: () => import("./result/CargoResultController"),
+  },
+]);

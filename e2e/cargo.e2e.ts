@@ -1,0 +1,76 @@
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
+import { CARGO_ACCOUNTS, CARGO_CMD } from "../host/backend/commands/cargo";
+import { expectLayoutOk } from "./layout";
+import { describeBrowser, host, screenshot } from "./support";
+
+/** The page on top of the host's stack (the ones below stay in the page, hidden). */
+const top = (page: Page) =>
+  page.locator('[id^="vexa-root-"]:visible, [data-testid="placeholder"]:visible').first();
+
+async function waitForTop(page: Page, name: string): Promise<void> {
+  await expect.poll(async () => (await host.top(page))?.name).toBe(name);
+}
+
+async function payWithPassword(page: Page, title: string): Promise<void> {
+  const dialog = page.locator('[data-testid="dialog"][data-method="checkPayPsw"]');
+  await dialog.waitFor();
+  await expect.poll(() => dialog.textContent()).toContain(title);
+  await page.getByTestId("dialog-password").fill("123456");
+  await page.getByTestId("dialog-confirm").click();
+  await dialog.waitFor({ state: "detached" });
+}
+
+describeBrowser("cargo rights", (ctx) => {
+  it.each(["android", "ios"] as const)(
+    "on %s: recharges cargo rights to a card picked in the host's picker and reaches the result",
+    async (platform) => {
+      const page = await ctx.open({
+        url: `vexa://react/cargo/recharge?acc_id=${CARGO_ACCOUNTS.rich}`,
+        platform,
+        delay: 0,
+      });
+      await top(page).getByTestId("cargo-gas-card").waitFor();
+      await expect
+        .poll(() => top(page).getByTestId("cargo-recharge-balance").textContent())
+        .toBe("持有货权：¥12345.67");
+      await expectLayoutOk(page);
+
+      await top(page).getByTestId("cargo-gas-card").click();
+      await waitForTop(page, "gasCardPicker");
+      await top(page).getByText("中石油 9030220000005678").click();
+      await waitForTop(page, "cargorecharge");
+      await expect
+        .poll(() => top(page).getByTestId("cargo-gas-card-name").textContent())
+        .toBe("中石油加油卡(9030 2200 0000 5678)");
+
+      await top(page).getByTestId("cargo-recharge-amount").fill("250");
+      await top(page).getByTestId("cargo-recharge-submit").click();
+      // Off the hundreds: the dialog, the field rounded down, nothing sent.
+      const notice = page.locator('[data-testid="dialog"]');
+      await expect.poll(() => notice.textContent()).toContain("金额需为100的整数倍");
+      await page.getByTestId("dialog-confirm").click();
+      await expect.poll(() => top(page).getByTestId("cargo-recharge-amount").inputValue()).toBe("200");
+      expect(await host.received(page, CARGO_CMD.rechargeToGasCard)).toBe(0);
+      await screenshot(page, `cargo-recharge-${platform}`);
+      await expectLayoutOk(page);
+
+      await top(page).getByTestId("cargo-recharge-submit").click();
+      await payWithPassword(page, "充值到油卡");
+      await waitForTop(page, "cargoresult");
+      await expect
+        .poll(() => top(page).getByTestId("cargo-result-steps").textContent())
+        .toContain("(2小时内)");
+      const [params] = await host.receivedParams(page, CARGO_CMD.rechargeToGasCard);
+      expect(params).toMatchObject({ card_no: "9030220000005678", amount: "20000" });
+      await screenshot(page, `cargo-result-${platform}`);
+      await expectLayoutOk(page);
+
+      await top(page).getByText("完成").click();
+      await waitForTop(page, "cargorecharge");
+      await expect
+        .poll(() => top(page).getByTestId("cargo-recharge-balance").textContent())
+        .toBe("持有货权：¥12145.67");
+    },
+  );
+});
