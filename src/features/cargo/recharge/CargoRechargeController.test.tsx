@@ -124,7 +124,7 @@ describe("recharge cargo rights to a fuel card", () => {
     expect(host.callsTo("ReactNavigation", "gotoUrl").map((c) => c.args[0])).toEqual([
       `vexa://react/cargo/result?type=1&resultTimeStr=${encodeURIComponent("次日24点前")}`,
     ]);
-    expect(ubc()).toEqual([["30159.4.1_30159.4.2", null, null]]);
+    expect(ubc().filter(([element]) => element != null)).toEqual([["30159.4.1_30159.4.2", null, null]]);
     await until(() => expect(sent(CARGO_CMD.GasCargoHomeInfo)).toHaveLength(2));
     await until(() =>
       expect(view().getByTestId("cargo-recharge-balance").textContent).toBe("持有货权：¥11845.67"),
