@@ -17,6 +17,8 @@ const SCREENS = [
   "newbalanceorderdetail",
   "mygascard",
   "gascarddetail",
+  "changegascard",
+  "lossgascard",
   "cargorecharge",
   "cargoresult",
   "groupoilmakeorder",
@@ -34,6 +36,8 @@ const SCREENS = [
 // Screens whose class declares a title.
 const TITLES: Record<string, string> = {
   mygascard: "我的加油卡",
+  changegascard: "更换加油卡",
+  lossgascard: "挂失加油卡",
   cargorecharge: "充值到加油卡",
   cargoresult: "充值结果",
   groupoilmakeorder: "产品详情",

@@ -9,6 +9,8 @@ export const GAS_CMD = {
   GasCardDetail: "com.tesvane.tech.gas_card.IGetGasCardDetail",
   GasCardDelete: "362",
   FetchSmsCode: "com.tesvane.base.h5.micro_sms.IGetSmsVerifyCode",
+  GasCardLoss: "com.tesvane.tech.gas_card.IGasCardLoss",
+  GasCardChange: "com.tesvane.tech.gas_card.IGasCardChange",
   /** The host's add-card page: binds the next sample card for the user. */
   HostAddCard: "host.gas.addCard",
 } as const;
@@ -150,11 +152,61 @@ registerCommand(GAS_CMD.GasCardDelete, (params, ctx) => {
   return "";
 });
 
+/** The code the sandbox "sends" for a report of loss ("6") and for a change of card ("7"). */
+export const GAS_SMS_CODES: Record<string, string> = { "6": "606606", "7": "707707" };
+
+const sentCodes = (ctx: CommandContext) =>
+  stateOf(ctx, `gas:sms:${phoneOf(ctx)}`, () => new Map<string, string>());
+const maskedTel = (tel: string) => `${tel.slice(0, 3)}****${tel.slice(7)}`;
+const NOT_CARD_PHONE = () => failure("20002", "手机号与加油卡预留手机号不一致");
+
+// A code goes only to a phone that one of the user's cards notifies.
 registerCommand(GAS_CMD.FetchSmsCode, (params, ctx) => {
   requireUser(ctx);
-  if (!/^1\d{10}$/.test(String(params.tel ?? ""))) throw failure("20001", "手机号格式不正确");
-  ctx.note("sms", params.tel, "1234");
-  return { code: "1234" };
+  const tel = String(params.tel ?? "");
+  const scene = String(params.scene ?? "");
+  if (!/^1\d{10}$/.test(tel)) throw failure("20001", "手机号格式不正确");
+  const code = GAS_SMS_CODES[scene];
+  if (code == null) throw failure("20003", "短信场景不正确");
+  if (!gasAccountOf(ctx).cards.some((c) => c.tel === tel)) throw NOT_CARD_PHONE();
+  sentCodes(ctx).set(`${scene}:${tel}`, code);
+  ctx.note("sms", { tel: maskedTel(tel), scene, code });
+  return { code: "0", msg: "验证码已发送" };
+});
+
+/** The card of a loss or change, after the phone and the code of its scene are checked; the code is used up. */
+function checkedCard(ctx: CommandContext, params: Record<string, unknown>, scene: string): Json {
+  requireUser(ctx);
+  const found = cardOf(ctx, params.card_no);
+  const tel = String(params.tel ?? "");
+  if (String(found.tel ?? "") === "" || found.tel !== tel) throw NOT_CARD_PHONE();
+  if (String(params.scene ?? "") !== scene) throw failure("20003", "短信场景不正确");
+  const key = `${scene}:${tel}`;
+  const codes = sentCodes(ctx);
+  if (codes.get(key) == null || codes.get(key) !== String(params.code ?? "")) {
+    throw failure("20004", "短信验证码错误，请重新输入");
+  }
+  codes.delete(key);
+  return found;
+}
+
+// A card reported lost goes under review until the loss is handled.
+registerCommand(GAS_CMD.GasCardLoss, (params, ctx) => {
+  const found = checkedCard(ctx, params, "6");
+  found.apply_status = 1;
+  return "";
+});
+
+// The new card replaces the old one, under review until it is bound.
+registerCommand(GAS_CMD.GasCardChange, (params, ctx) => {
+  const newCard = String(params.new_card ?? "");
+  if (!/^\d{16}$|^\d{19}$/.test(newCard)) throw failure("36401", "新卡号格式不正确，请输入16位或19位卡号");
+  if (gasAccountOf(ctx).cards.some((c) => c.card_no === newCard)) throw failure("36402", "新卡号已绑定");
+  const found = checkedCard(ctx, params, "7");
+  found.card_no = newCard;
+  found.gas_type = newCard.startsWith("9") ? 1 : 0;
+  found.apply_status = 1;
+  return "";
 });
 
 registerCommand(GAS_CMD.HostAddCard, (_params, ctx) => {

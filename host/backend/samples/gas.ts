@@ -11,4 +11,25 @@ export const gasSamples: ScreenSamples = {
     { label: "不存在的卡", params: { cardNo: "0000" } },
     { label: "不带参数" },
   ],
+  LossGasCard: [
+    {
+      label: "挂失中石化加油卡（获取验证码）",
+      params: { cardNo: "1000113200001234", phoneNo: "13812345678" },
+      press: ["sms-code-button"],
+    },
+    { label: "手机号非预留手机号", params: { cardNo: "1000113200001234", phoneNo: "13900000000" } },
+    { label: "不带参数", press: ["sms-code-button"] },
+  ],
+  ChangeGasCard: [
+    {
+      label: "更换中石油加油卡（获取验证码）",
+      params: {
+        cardNo: "9030220000005678",
+        phoneNo: "13812345678",
+        desc: "7天内仅支持换卡/添加卡1次，确认更换为新卡吗？",
+      },
+      press: ["sms-code-button"],
+    },
+    { label: "不带参数" },
+  ],
 };

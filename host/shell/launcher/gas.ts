@@ -13,6 +13,7 @@ const users = Object.entries({
   .join("；");
 
 const detail = (cardNo: string) => `vexa://react/GasCardDetail?cardNo=${cardNo}`;
+const DESC = encodeURIComponent("7天内仅支持换卡/添加卡1次，确认更换为新卡吗？");
 
 addLauncherArea({
   area: "gas",
@@ -33,6 +34,38 @@ addLauncherArea({
         { label: "中石油加油卡", url: detail("9030220000005678") },
         { label: "中石化电子加油券（无菜单）", url: detail("1000113200004321") },
         { label: "无短信手机号的卡", url: detail("1000113200007777") },
+      ],
+    },
+    {
+      name: "changegascard",
+      title: "更换加油卡",
+      needs:
+        "cardNo（卡号）、phoneNo（卡的短信通知手机号）、desc（确认换卡的说明）；title 可选。验证码 707707（见调用记录 host.sms），新卡号须 16 或 19 位",
+      links: [
+        {
+          label: "更换中石油加油卡",
+          url: `vexa://react/changegascard?cardNo=9030220000005678&phoneNo=13812345678&desc=${DESC}`,
+        },
+        {
+          label: "手机号非预留手机号（服务端拒绝）",
+          url: `vexa://react/changegascard?cardNo=9030220000005678&phoneNo=13900000000&desc=${DESC}`,
+        },
+      ],
+    },
+    {
+      name: "lossgascard",
+      title: "挂失加油卡",
+      needs:
+        "cardNo（卡号）、phoneNo（卡的短信通知手机号）；title 可选。验证码 606606（见调用记录 host.sms），其他验证码被拒绝",
+      links: [
+        {
+          label: "挂失中石化加油卡",
+          url: "vexa://react/lossgascard?cardNo=1000113200001234&phoneNo=13812345678",
+        },
+        {
+          label: "手机号非预留手机号（服务端拒绝）",
+          url: "vexa://react/lossgascard?cardNo=1000113200001234&phoneNo=13900000000",
+        },
       ],
     },
   ],

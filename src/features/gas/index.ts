@@ -8,4 +8,14 @@ registerScreens([
     load: () => import("./myGasCard/MyGasCardController"),
   },
   { moduleName: "GasCardDetail", load: () => import("./cardDetail/GasCardDetailController") },
+  {
+    moduleName: "changegascard",
+    moduleTitle: "更换加油卡",
+    load: () => import("./lossChange/ChangeGasCardController"),
+  },
+  {
+    moduleName: "lossgascard",
+    moduleTitle: "挂失加油卡",
+    load: () => import("./lossChange/LossGasCardController"),
+  },
 ]);

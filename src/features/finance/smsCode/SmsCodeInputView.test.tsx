@@ -71,4 +71,22 @@ describe("SmsCodeInputView", () => {
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it.each([
+    [false, "获取验证码"],
+    [true, "重新获取(58)"],
+  ])("after a send that answers %s shows %s", async (sent, shown) => {
+    const getSmsCode = vi.fn(() => new Promise<boolean>((resolve) => setTimeout(() => resolve(sent), 1500)));
+    render(<SmsCodeInputView getSmsCode={getSmsCode} onChangeText={() => {}} />);
+    fireEvent.click(button());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
+    });
+    expect(label()).toBe(shown);
+    if (!sent) {
+      expect(vi.getTimerCount()).toBe(0);
+      fireEvent.click(button());
+      expect(getSmsCode).toHaveBeenCalledTimes(2);
+    }
+  });
 });

@@ -8,7 +8,10 @@ import { TextView } from "@views/TextView";
 export interface SmsCodeInputViewProps {
   /** The field's text after every change, as typed. */
   onChangeText: (text: string) => void;
-  /** Asks the caller to send a code; its result is not read. */
+  /**
+   * Asks the caller to send a code. A promise that comes true or false tells whether the code
+   * went out: on false the countdown stops and the link is ready again. Any other result is not read.
+   */
   getSmsCode: () => unknown;
 }
 
@@ -48,7 +51,15 @@ export class SmsCodeInputView extends BaseView<SmsCodeInputViewProps, SmsCodeInp
 
   _getSmsCode = (): void => {
     if (this.state.smsCodeLabelDisabled || this.countdown.running) return;
-    this.props.getSmsCode();
+    const sent = this.props.getSmsCode();
+    if (sent instanceof Promise) {
+      sent.then(
+        (ok) => {
+          if (ok === false && !this.timers.disposed) this.stopCountdown();
+        },
+        () => {},
+      );
+    }
     this.setState({
       smsCodeLabelText: againText(LOCK_SECONDS),
       smsCodeLabelTextColor: COUNTING_COLOR,
@@ -56,6 +67,11 @@ export class SmsCodeInputView extends BaseView<SmsCodeInputViewProps, SmsCodeInp
     });
     this.countdown.start();
   };
+
+  private stopCountdown(): void {
+    this.countdown.stop();
+    this.setState(IDLE);
+  }
 
   private readonly onChangeText = (text: string): void => {
     this.props.onChangeText(text);

@@ -109,10 +109,16 @@ function deleteGasCard(cardNo: string, _screen?: object): Work {
   };
 }
 
-/** An SMS code to the card's phone; nothing is asked without a phone number. */
-function getSmsCode(tel: unknown, scene: string, _screen?: object): Work {
+/**
+ * An SMS code to the card's phone; nothing is asked without a phone number. `sent` hears
+ * whether the code went out, unless the screen has gone.
+ */
+function getSmsCode(tel: unknown, scene: string, _screen?: object, sent?: (ok: boolean) => void): Work {
   return async (dispatch, _getState, timers) => {
-    if (typeof tel !== "string" || tel.trim() === "") return;
+    if (typeof tel !== "string" || tel.trim() === "") {
+      sent?.(false);
+      return;
+    }
     let outcome: GasCardDetailPayloads["FetchSmsCodeDataReturn"] | null;
     try {
       const reply = await GasRequest.requestForSmsCode(tel, scene).post<unknown>();
@@ -121,7 +127,9 @@ function getSmsCode(tel: unknown, scene: string, _screen?: object): Work {
     } catch (failure) {
       outcome = { code: failureCodeOf(failure) };
     }
-    if (!timers.disposed) dispatch(act(TYPES.FetchSmsCodeDataReturn, outcome));
+    if (timers.disposed) return;
+    dispatch(act(TYPES.FetchSmsCodeDataReturn, outcome));
+    sent?.(outcome.value != null);
   };
 }
 
@@ -143,9 +151,10 @@ function submitThenBack(
       return;
     }
     Toast.showToast(toast);
-    const stayed = await timers.delay(BACK_TO_LIST_MS);
+    // Left during the wait: the user has gone elsewhere, nothing more is done for the screen.
+    if (!(await timers.delay(BACK_TO_LIST_MS))) return;
     NativeBroadcaster.broadcastRefreshGasCard();
-    if (stayed) AppNavigator.popToModel("mygascard");
+    AppNavigator.popToModel("mygascard");
   };
 }
 

@@ -31,7 +31,12 @@ export class GasCardDetailReducer extends ScreenReducer<GasCardDetailViewModel, 
         break;
       }
       case TYPES.FetchSmsCodeDataReturn:
-        if (action.data.value != null) vm.update({ models: { smsCode: action.data.value } });
+        // Where the code went shows only once it has gone.
+        if (action.data.value != null) {
+          vm.update({ models: { smsCode: action.data.value }, flags: { showSmsCodeTips: true } });
+        } else {
+          vm.update({ flags: { showSmsCodeTips: false } });
+        }
         break;
       case TYPES.DeleteGasCardDataReturn:
         vm.update({ flags: { isDeleting: false } });
