@@ -18,6 +18,7 @@ const SCREENS = [
   "mygascard",
   "gascarddetail",
   "changegascard",
+  "mygasrechargeorder",
   "lossgascard",
   "cargorecharge",
   "cargoresult",
@@ -37,6 +38,7 @@ const SCREENS = [
 const TITLES: Record<string, string> = {
   mygascard: "我的加油卡",
   changegascard: "更换加油卡",
+  mygasrechargeorder: "充值订单",
   lossgascard: "挂失加油卡",
   cargorecharge: "充值到加油卡",
   cargoresult: "充值结果",

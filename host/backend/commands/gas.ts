@@ -137,11 +137,53 @@ registerCommand(GAS_CMD.AddGasCardTip, (_params, ctx) => {
   };
 });
 
+const order = (
+  prd_inst_id: string,
+  prd_name: string,
+  total_amount: number,
+  status: string,
+  next_amount = 0,
+) => ({
+  prd_inst_id,
+  prd_name,
+  create_time: `2026-${prd_inst_id.slice(-2)}-08 09:30:00`,
+  total_amount,
+  status,
+  next_amount,
+});
+
+// Orders of each status, by card: in progress (type 1, where the card's default does not do) and finished (type 2).
+const CARD_ORDERS: Record<string, { inProgress?: Json[]; finished: Json[] }> = {
+  "1000113200001234": {
+    finished: [
+      order("GP20003", "加油卡充值6个月", 300000, "2"),
+      order("GP20002", "即时充值", 20000, "2"),
+      // Finished by the list, still in progress by its status.
+      order("GP20001", "加油卡充值3个月", 150000, "1", 50000),
+    ],
+  },
+  "9030220000005678": {
+    inProgress: [
+      order("GP30011", "加油卡充值12个月", 1200000, "1", 100000),
+      order("GP30010", "即时充值", 50000, "1", 50000),
+      order("GP30009", "加油卡充值3个月", 88500, "1", 0),
+    ],
+    finished: [order("GP30005", "加油卡充值6个月", 600000, "2"), order("GP30004", "即时充值", 10000, "3")],
+  },
+};
+/** Its finished orders fail to load. */
+const ORDERS_FAIL_CARD = "1000113200007777";
+
 registerCommand(GAS_CMD.GasCardDetail, (params, ctx) => {
   requireUser(ctx);
   const found = cardOf(ctx, params.card_no);
+  const orders = CARD_ORDERS[String(found.card_no)];
+  if (String(params.type) === "2") {
+    if (found.card_no === ORDERS_FAIL_CARD) throw failure("36203", "充值订单查询失败，请稍后再试");
+    return { ...found, prd_insts: orders?.finished ?? [] };
+  }
   const waiting = Number(found.return_amount ?? 0) > 0;
-  return { ...found, prd_insts: String(params.type) === "2" ? [] : waiting ? ORDERS_IN_PROGRESS : [] };
+  return { ...found, prd_insts: orders?.inProgress ?? (waiting ? ORDERS_IN_PROGRESS : []) };
 });
 
 registerCommand(GAS_CMD.GasCardDelete, (params, ctx) => {

@@ -11,6 +11,48 @@ export const gasSamples: ScreenSamples = {
     { label: "不存在的卡", params: { cardNo: "0000" } },
     { label: "不带参数" },
   ],
+  MyGasRechargeOrder: [
+    {
+      label: "中石油加油卡：充值中与已充值",
+      params: {
+        cardNo: "9030220000005678",
+        cardName: "中石油加油卡",
+        cardType: 1,
+        inProgressOrdersRaw: [
+          {
+            prd_inst_id: "GP30011",
+            prd_name: "加油卡充值12个月",
+            create_time: "2026-11-08 09:30:00",
+            total_amount: 1200000,
+            status: "1",
+            next_amount: 100000,
+          },
+          {
+            prd_inst_id: "GP30010",
+            prd_name: "即时充值",
+            create_time: "2026-10-08 09:30:00",
+            total_amount: 50000,
+            status: "1",
+            next_amount: 50000,
+          },
+        ],
+      },
+      press: ["gas-order-GP30011"],
+    },
+    {
+      label: "只有已充值订单",
+      params: { cardNo: "1000113200001234", cardName: "中石化加油卡", cardType: 0 },
+    },
+    {
+      label: "没有充值订单",
+      params: { cardNo: "1000113200004321", cardName: "中石化电子加油券", cardType: 4 },
+    },
+    {
+      label: "已充值订单查询失败",
+      params: { cardNo: "1000113200007777", cardName: "中石化加油卡", cardType: 0 },
+    },
+    { label: "不带参数" },
+  ],
   LossGasCard: [
     {
       label: "挂失中石化加油卡（获取验证码）",

@@ -13,6 +13,8 @@ const users = Object.entries({
   .join("；");
 
 const detail = (cardNo: string) => `vexa://react/GasCardDetail?cardNo=${cardNo}`;
+const orders = (cardNo: string, cardName: string, cardType: number) =>
+  `vexa://react/mygasrechargeorder?cardNo=${cardNo}&cardName=${encodeURIComponent(cardName)}&cardType=${cardType}`;
 const DESC = encodeURIComponent("7天内仅支持换卡/添加卡1次，确认更换为新卡吗？");
 
 addLauncherArea({
@@ -50,6 +52,17 @@ addLauncherArea({
           label: "手机号非预留手机号（服务端拒绝）",
           url: `vexa://react/changegascard?cardNo=9030220000005678&phoneNo=13900000000&desc=${DESC}`,
         },
+      ],
+    },
+    {
+      name: "mygasrechargeorder",
+      title: "充值订单",
+      needs:
+        "cardNo（卡号）、cardName（卡名）、cardType（卡类型数字）、inProgressOrdersRaw（充值中订单，卡详情传入）；title 可选",
+      links: [
+        { label: "中石化加油卡：已充值订单", url: orders("1000113200001234", "中石化加油卡", 0) },
+        { label: "中石化电子加油券：没有订单", url: orders("1000113200004321", "中石化电子加油券", 4) },
+        { label: "已充值订单查询失败（重试页）", url: orders("1000113200007777", "中石化加油卡", 0) },
       ],
     },
     {

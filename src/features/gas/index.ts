@@ -14,6 +14,11 @@ registerScreens([
     load: () => import("./lossChange/ChangeGasCardController"),
   },
   {
+    moduleName: "mygasrechargeorder",
+    moduleTitle: "充值订单",
+    load: () => import("./rechargeOrder/MyGasRechargeOrderController"),
+  },
+  {
     moduleName: "lossgascard",
     moduleTitle: "挂失加油卡",
     load: () => import("./lossChange/LossGasCardController"),

@@ -59,7 +59,11 @@ describe("the card detail", () => {
       "vexa://react/gascardrecharge?cardNo=1000113200001234",
     ]);
     fireEvent.click(view().getByTestId("gas-card-orders"));
-    expect(elements(host).map((e) => e[0])).toEqual(["gascarddetails_recharge", "gascarddetails_cardOrders"]);
+    // The pages opened send their own page ids; these are the elements.
+    expect(elements(host).flatMap((e) => (e[0] == null ? [] : [e[0]]))).toEqual([
+      "gascarddetails_recharge",
+      "gascarddetails_cardOrders",
+    ]);
     expect(pushes().at(-1)).toEqual([
       "mygasrechargeorder",
       {

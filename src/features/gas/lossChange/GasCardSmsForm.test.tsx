@@ -8,6 +8,8 @@ const LOSS_CMD = "com.tesvane.tech.gas_card.IGasCardLoss";
 const CHANGE_CMD = "com.tesvane.tech.gas_card.IGasCardChange";
 const CARD = "1000113200001234";
 const PHONE = "13812345678";
+const LOSS_CODE = GAS_SMS_CODES["6"] as string;
+const CHANGE_CODE = GAS_SMS_CODES["7"] as string;
 const DESC = "7天内仅支持换卡/添加卡1次，确认更换为新卡吗？";
 
 let page: ScreenHandle;
@@ -50,12 +52,12 @@ describe("report of loss", () => {
     expect(view().getByTestId("gas-form-sms-tips").textContent).toBe("验证码已发送至手机138 1234 5678");
     expect(view().getByTestId("sms-code-button").textContent).toBe("重新获取(60)");
 
-    type("sms-code-input", GAS_SMS_CODES["6"]);
+    type("sms-code-input", LOSS_CODE);
     expect(isDisabled()).toBe(false);
     fireEvent.click(confirm());
     await wait(0);
     expect(sent(host, LOSS_CMD)).toEqual([
-      { cmd: LOSS_CMD, card_no: CARD, tel: PHONE, scene: "6", code: GAS_SMS_CODES["6"] },
+      { cmd: LOSS_CMD, card_no: CARD, tel: PHONE, scene: "6", code: LOSS_CODE },
     ]);
     expect(elements(host).map((e) => e[0] ?? e[2])).toEqual([
       "jycard",
@@ -84,11 +86,11 @@ describe("report of loss", () => {
     expect(host.toasts).toEqual(["短信验证码错误，请重新输入"]);
     expect(view().queryByTestId("loading-overlay")).toBeNull();
     expect((view().getByTestId("sms-code-input") as HTMLInputElement).value).toBe("111111");
-    type("sms-code-input", GAS_SMS_CODES["6"]);
+    type("sms-code-input", LOSS_CODE);
     await wait(500);
     fireEvent.click(confirm());
     await wait(0);
-    expect(sent(host, LOSS_CMD).map((p) => p.code)).toEqual(["111111", GAS_SMS_CODES["6"]]);
+    expect(sent(host, LOSS_CMD).map((p) => p.code)).toEqual(["111111", LOSS_CODE]);
     expect(host.toasts.at(-1)).toBe("挂失成功");
   });
 
@@ -124,7 +126,7 @@ describe("report of loss", () => {
   it("does nothing more once the screen is left during the wait", async () => {
     await loss();
     await askCode();
-    type("sms-code-input", GAS_SMS_CODES["6"]);
+    type("sms-code-input", LOSS_CODE);
     fireEvent.click(confirm());
     await wait(300);
     expect(host.toasts).toEqual(["挂失成功"]);
@@ -146,7 +148,7 @@ describe("change of card", () => {
 
     await askCode();
     expect(sent(host, SMS_CMD)).toEqual([{ cmd: SMS_CMD, tel: PHONE, scene: "7" }]);
-    type("sms-code-input", GAS_SMS_CODES["7"]);
+    type("sms-code-input", CHANGE_CODE);
     expect(isDisabled()).toBe(true);
     type("gas-new-card-input", "1000113200005555");
     expect(isDisabled()).toBe(false);
@@ -174,7 +176,7 @@ describe("change of card", () => {
         new_card: "1000113200005555",
         tel: PHONE,
         scene: "7",
-        code: GAS_SMS_CODES["7"],
+        code: CHANGE_CODE,
       },
     ]);
     expect(elements(host).map((e) => e[0])).toContain("changegascard_confirm");
@@ -187,7 +189,7 @@ describe("change of card", () => {
   it("shows the server's message for a refused new number and keeps both inputs", async () => {
     await change();
     await askCode();
-    type("sms-code-input", GAS_SMS_CODES["7"]);
+    type("sms-code-input", CHANGE_CODE);
     type("gas-new-card-input", "123");
     fireEvent.click(confirm());
     await wait(0);
