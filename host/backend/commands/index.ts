@@ -12,4 +12,5 @@ import "./finance.ts";
 import "./remit.ts";
 import "./groupoil.ts";
 import "./changephone.ts";
+import "./change.ts";
 import "./e2e.ts";

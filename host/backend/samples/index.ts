@@ -2,6 +2,7 @@
 // registered (the every-screen check fails for a registered screen without samples).
 import { bankSamples } from "./bank.ts";
 import { cargoSamples } from "./cargo.ts";
+import { changeSamples } from "./change.ts";
 import { changePhoneSamples } from "./changephone.ts";
 import { demoSamples } from "./demo.ts";
 import { financeSamples } from "./finance.ts";
@@ -19,6 +20,7 @@ const AREAS: ScreenSamples[] = [
   safeSamples,
   serviceSamples,
   bankSamples,
+  changeSamples,
   financeSamples,
   gasSamples,
   cargoSamples,

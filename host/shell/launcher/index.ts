@@ -3,6 +3,7 @@ import "./framework";
 import "./safe";
 import "./service";
 import "./bank";
+import "./change";
 import "./gas";
 import "./cargo";
 import "./finance";

@@ -1,3 +1,10 @@
-// Feature index: small-change wallet. Registers its screens by name, in order, with `registerScreens` (see the
-// finance index): { moduleName: "ScreenName", load: () => import("./family/ScreenNameController") }.
-export {};
+// Feature index: small-change wallet. Registers its screens by name; each one's code loads when it is first opened.
+import { registerScreens } from "@views/registerScreens";
+
+registerScreens([
+  { moduleName: "ChangeIndex", load: () => import("./changeIndex/ChangeIndexController") },
+  {
+    moduleName: "ChangeIncomeDetail",
+    load: () => import("./changeIncomeDetail/ChangeIncomeDetailController"),
+  },
+]);
