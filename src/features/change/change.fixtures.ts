@@ -39,10 +39,13 @@ export async function pull(page: ScreenHandle, testID = "change-scroll"): Promis
   await wait(0);
 }
 
-/** The browser reports the list scrolled to its end. */
+let contentHeight = 100_000;
+
+/** The browser reports the list scrolled to its end (of a content grown since the last report). */
 export async function scrollToEnd(page: ScreenHandle, testID: string): Promise<void> {
   const node = within(page.element).getByTestId(testID);
-  const height = 100_000;
+  contentHeight += 1000;
+  const height = contentHeight;
   Object.defineProperty(node, "scrollHeight", { configurable: true, value: height });
   Object.defineProperty(node, "offsetHeight", { configurable: true, value: 500 });
   node.scrollTop = height - 500;
