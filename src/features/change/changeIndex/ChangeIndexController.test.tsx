@@ -8,7 +8,6 @@ import "./ChangeIndexController";
 const host = useTestHost({ fakeTimers: true });
 let page: ScreenHandle;
 
-const text = () => page.element.textContent ?? "";
 const view = () => within(page.element);
 
 async function open(): Promise<void> {
