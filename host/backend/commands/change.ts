@@ -110,7 +110,9 @@ registerCommand(CHANGE_CMD.HostWithdraw, (_params, ctx) => {
   if (ctx.user == null) throw failure("11", "请先登录");
   const wallet = walletOf(ctx);
   const amount = wallet.balance;
+  // One withdrawal a month.
   wallet.balance = 0;
+  wallet.withdrawable = false;
   return { amount };
 });
 
