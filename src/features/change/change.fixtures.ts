@@ -1,16 +1,12 @@
-import { act, fireEvent, within } from "@testing-library/react";
-import type { ScreenHandle, TestHost } from "@host/testing";
+import { fireEvent, within } from "@testing-library/react";
+import { advance, pullDown, type ScreenHandle, type TestHost } from "@host/testing";
 
 export const INDEX_CMD = "11010011";
 export const BANNER_CMD = "503";
 export const INCOME_CMD = "11010013";
 
 /** Lets every pending reply and timer of the given span run. */
-export async function wait(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+export const wait = (ms = 0) => advance(ms);
 
 export const sent = (host: TestHost, cmd: string) =>
   host.backend.received.filter((r) => r.params.cmd === cmd).map((r) => r.params);
@@ -31,11 +27,7 @@ export const press = async (page: ScreenHandle, testID: string) => {
 
 /** A mouse drag down the wallet's scroll far enough to refresh. */
 export async function pull(page: ScreenHandle, testID = "change-scroll"): Promise<void> {
-  const node = within(page.element).getByTestId(testID);
-  fireEvent.pointerDown(node, { pointerType: "mouse", clientY: 100 });
-  fireEvent.pointerMove(node, { pointerType: "mouse", clientY: 200 });
-  fireEvent.pointerMove(node, { pointerType: "mouse", clientY: 300 });
-  fireEvent.pointerUp(node, { pointerType: "mouse", clientY: 300 });
+  pullDown(within(page.element).getByTestId(testID));
   await wait(0);
 }
 
