@@ -13,4 +13,5 @@ import "./remit.ts";
 import "./groupoil.ts";
 import "./changephone.ts";
 import "./change.ts";
+import "./gasOrders.ts";
 import "./e2e.ts";

@@ -8,6 +8,7 @@ import { demoSamples } from "./demo.ts";
 import { financeSamples } from "./finance.ts";
 import { frameworkSamples } from "./framework.ts";
 import { gasSamples } from "./gas.ts";
+import { gasOrderSamples } from "./gasOrders.ts";
 import { groupOilSamples } from "./groupoil.ts";
 import { safeSamples } from "./safe.ts";
 import { serviceSamples } from "./service.ts";
@@ -23,6 +24,7 @@ const AREAS: ScreenSamples[] = [
   changeSamples,
   financeSamples,
   gasSamples,
+  gasOrderSamples,
   cargoSamples,
   demoSamples,
   changePhoneSamples,

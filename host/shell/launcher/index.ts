@@ -5,6 +5,7 @@ import "./service";
 import "./bank";
 import "./change";
 import "./gas";
+import "./gasOrders";
 import "./cargo";
 import "./finance";
 import "./demo";

@@ -23,4 +23,12 @@ registerScreens([
     moduleTitle: "挂失加油卡",
     load: () => import("./lossChange/LossGasCardController"),
   },
+  { moduleName: "gaspreorder", load: () => import("./preOrder/GasPreOrderController") },
+  { moduleName: "gaswithdrawdetail", load: () => import("./withdrawDetail/GasWithdrawDetailController") },
+  {
+    moduleName: "gascardrechargedetail",
+    load: () => import("./cardRechargeDetail/GasCardRechargeDetailController"),
+  },
+  { moduleName: "gasresult", load: () => import("./result/GasResultController") },
+  { moduleName: "gaspredetail", load: () => import("./preDetail/GasPreDetailController") },
 ]);
