@@ -244,6 +244,19 @@ describe("withdraw", () => {
     expect(host.callsTo("ReactChangeModule", "changeWithdraw")).toHaveLength(2);
   });
 
+  it("reloads nothing for a wallet closed while the host's flow ran", async () => {
+    let answer: (yes: boolean) => void = () => {};
+    host.answerDialogs(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    await open();
+    await press(page, "change-withdraw");
+    host.back();
+    await wait(0);
+    expect(page.isOpen).toBe(false);
+    answer(true);
+    await wait(0);
+    expect(sent(host, INDEX_CMD)).toHaveLength(1);
+  });
+
   it("a user whose withdraw day is another day sees the day", async () => {
     host.setUser({ ...defaultUser(), phoneNo: CHANGE_USERS.laterDay });
     await open();
