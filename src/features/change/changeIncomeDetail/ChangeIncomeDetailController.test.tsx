@@ -1,6 +1,6 @@
 import { within } from "@testing-library/react";
 import { CHANGE_USERS } from "@host/backend/commands/change";
-import { defaultUser, type ScreenHandle, useTestHost } from "@host/testing";
+import { defaultUser, run, type ScreenHandle, useTestHost } from "@host/testing";
 import { INCOME_CMD, incomePage, press, scrollToEnd, sent, wait } from "../change.fixtures";
 import { ChangeIncomeDetailNavigator } from "./ChangeIncomeDetailNavigator";
 import "./ChangeIncomeDetailController";
@@ -141,8 +141,8 @@ describe("the list", () => {
     expect(rowCount()).toBe(20);
   });
 
-  it("is pushed with its title by its navigator", () => {
-    ChangeIncomeDetailNavigator.navigateToIndex();
+  it("is pushed with its title by its navigator", async () => {
+    await run(() => ChangeIncomeDetailNavigator.navigateToIndex());
     expect(host.callsTo("ReactNavigation", "pushReact")[0]?.args.slice(0, 2)).toEqual([
       "changeincomedetail",
       "零钱补贴明细",
