@@ -2,6 +2,7 @@ import { within } from "@testing-library/react";
 import { CHANGE_USERS } from "@host/backend/commands/change";
 import { defaultUser, run, type ScreenHandle, useTestHost } from "@host/testing";
 import { INCOME_CMD, incomePage, press, scrollToEnd, sent, wait } from "../change.fixtures";
+import { ChangeIncomeDetailActions } from "./ChangeIncomeDetailActions";
 import { ChangeIncomeDetailNavigator } from "./ChangeIncomeDetailNavigator";
 import "./ChangeIncomeDetailController";
 
@@ -72,6 +73,18 @@ describe("paging", () => {
     // The list draws the new rows as the user scrolls on; then the end is the end of page 1.
     for (let i = 0; i < 10 && starts().length < 3; i++) await reachEnd();
     expect(starts()).toEqual(["0", "1", "2"]);
+  });
+
+  it("asks a page once when the end is reported twice while it loads", async () => {
+    scriptPages([20, 20, 3], 1000);
+    await open();
+    await wait(1000);
+    await run(() => {
+      ChangeIncomeDetailActions.fetchingData(1, true);
+      ChangeIncomeDetailActions.fetchingData(1, true);
+    });
+    for (let i = 0; i < 6; i++) await wait(500);
+    expect(starts()).toEqual(["0", "1"]);
   });
 
   it("keeps the rows shown when a further page fails, and asks no more", async () => {
