@@ -35,6 +35,11 @@ const pictures = {
     120,
     `<circle cx="60" cy="60" r="54" fill="${MAIN}" opacity="0.12"/><circle cx="60" cy="60" r="40" fill="${MAIN}"/><path d="M42 61 L55 73 L79 48" fill="none" stroke="#ffffff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
+  finance_renew_info: svgPicture(
+    16,
+    16,
+    `<circle cx="8" cy="8" r="7.3" fill="none" stroke="#999999" stroke-width="1.2"/><circle cx="8" cy="4.6" r="1" fill="#999999"/><path d="M8 7 V12" stroke="#999999" stroke-width="1.5" stroke-linecap="round"/>`,
+  ),
 } as const;
 
 export type FinanceImageName = keyof typeof pictures;

@@ -1,3 +1,11 @@
-// Feature index: renewal. Registers its screens by name, in order, with `registerScreens` (see the
-// finance index): { moduleName: "ScreenName", load: () => import("./family/ScreenNameController") }.
-export {};
+// Feature index: renewal. Registers its screens by name; each one's code loads when it is first opened.
+import { registerScreens } from "@views/registerScreens";
+
+registerScreens([
+  { moduleName: "FinanceRenewIndex", load: () => import("./renewIndex/FinanceRenewIndexController") },
+  {
+    moduleName: "FinanceRenewChooseOrder",
+    load: () => import("./chooseOrder/FinanceRenewChooseOrderController"),
+  },
+  { moduleName: "FinanceRenewResult", load: () => import("./renewResult/FinanceRenewResultController") },
+]);
