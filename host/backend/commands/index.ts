@@ -10,6 +10,7 @@ import "./service.ts";
 import "./cargo2.ts";
 import "./finance.ts";
 import "./remit.ts";
+import "./renew.ts";
 import "./groupoil.ts";
 import "./changephone.ts";
 import "./change.ts";

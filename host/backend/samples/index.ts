@@ -10,6 +10,7 @@ import { frameworkSamples } from "./framework.ts";
 import { gasSamples } from "./gas.ts";
 import { gasOrderSamples } from "./gasOrders.ts";
 import { groupOilSamples } from "./groupoil.ts";
+import { renewSamples } from "./renew.ts";
 import { safeSamples } from "./safe.ts";
 import { serviceSamples } from "./service.ts";
 import type { ScreenSample, ScreenSamples } from "./types.ts";
@@ -29,6 +30,7 @@ const AREAS: ScreenSamples[] = [
   demoSamples,
   changePhoneSamples,
   groupOilSamples,
+  renewSamples,
 ];
 
 const byName = new Map<string, ScreenSample[]>();

@@ -11,5 +11,6 @@ import "./finance";
 import "./demo";
 import "./changephone";
 import "./groupoil";
+import "./renew";
 
 export * from "./registry";

@@ -1,3 +1,9 @@
-// Feature index: transfer guide. Registers its screens by name, in order, with `registerScreens` (see the
-// finance index): { moduleName: "ScreenName", load: () => import("./family/ScreenNameController") }.
-export {};
+// Feature index: transfer guide. Registers its screens by name; each one's code loads when it is first opened.
+import { registerScreens } from "@views/registerScreens";
+
+registerScreens([
+  {
+    moduleName: "RechargeTransferDetail",
+    load: () => import("./transferDetail/RechargeTransferDetailController"),
+  },
+]);
