@@ -119,9 +119,9 @@ export function TransferFromCardView({ info, look }: { info: TransferInfo; look:
           <Label text={bank.bankName} textSize={16} medium textColor="#ffffff" style={styles.cardName} />
         </View>
         <View style={styles.cardNumber}>
-          <Label text="····" textSize={18} textColor="#ffffff" />
-          <Label text="····" textSize={18} textColor="#ffffff" />
-          <Label text="····" textSize={18} textColor="#ffffff" />
+          {[0, 1, 2].map((group) => (
+            <Label key={group} text="····" textSize={14} textColor="#ffffff" style={styles.dots} />
+          ))}
           <Label
             testID="transfer-card-last4"
             text={lastFourOf(bank.accNbr)}
@@ -294,7 +294,8 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   cardName: { marginLeft: 10 },
-  cardNumber: { flexDirection: "row", justifyContent: "space-between", paddingLeft: 44 },
+  cardNumber: { flexDirection: "row", alignItems: "center" },
+  dots: { marginRight: 14 },
   cardTips: { marginTop: 8, fontSize: 12, color: "#999999" },
   explain: { flexDirection: "row", alignItems: "center", paddingVertical: 2 },
   rows: { marginTop: 8 },
