@@ -190,6 +190,23 @@ describe("choosing orders", () => {
     expect(submitSent(host)[0]!.ords).toEqual([{ ord_id: "RO1002", renew_type: "3", amount: "2049315" }]);
   });
 
+  it("totals the capital of orders chosen without a product, and keeps submit disabled", async () => {
+    host.backend.script(
+      RENEW_CMD.RenewIndex,
+      JSON.stringify({
+        ords: [{ ord_id: "A", capital: 10_000, bonus: 50, renew_selected: "0" }],
+        default_renew_type: "1",
+      }),
+    );
+    await open();
+    await openChooser();
+    await press(view(chooser()).getByTestId("renew-order-A"));
+    await press(view(chooser()).getByText("确定"));
+    expect(view(page).getByTestId("renew-total-amount").textContent).toBe("100");
+    expect(view(page).queryByTestId("renew-profit")).toBeNull();
+    expect(isDisabled(submit())).toBe(true);
+  });
+
   it("keeps the previous choice when the chooser is left without confirming", async () => {
     await open();
     await openChooser();

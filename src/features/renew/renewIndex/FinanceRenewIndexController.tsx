@@ -41,6 +41,10 @@ type Members = RenewIndexState["members"];
 type Flags = RenewIndexState["flags"];
 type Models = RenewIndexState["models"];
 
+/** The chosen product is one the last reply listed (a reload without products keeps the id). */
+const hasProduct = (models: Models, prdId: string) =>
+  models.products?.some((p) => p.prdId === prdId) === true;
+
 /** A yuan text above 0. */
 const positive = (yuan: string | undefined) => yuan != null && yuan !== "" && Number(yuan) > 0;
 
@@ -76,7 +80,7 @@ export class FinanceRenewIndex extends BaseController<Route, RenewIndexState> {
     UBC.sendElement(Config.UBC.ELEMENT_COMMIT);
     const orders = (state.models.orders ?? []).filter((o) => o.isSelected);
     const prdId = state.members.get("selectProductId");
-    if (orders.length === 0 || prdId == null || prdId === "") return;
+    if (orders.length === 0 || prdId == null || !hasProduct(state.models, prdId)) return;
     this.submitting = true;
     RenewIndexActions.submitRenewOrders(orders, prdId, state.members.get("isAutoRenew"), this, () => {
       this.submitting = false;
@@ -186,7 +190,8 @@ export class FinanceRenewIndex extends BaseController<Route, RenewIndexState> {
   _renderMain(members: Members, flags: Flags, models: Models): ReactNode {
     if (flags.get("isFetchingError") || (models.orders?.length ?? 0) === 0) return null;
     const selectProductId = members.get("selectProductId");
-    const canSubmit = members.get("selectCount") > 0 && selectProductId != null && selectProductId !== "";
+    const canSubmit =
+      members.get("selectCount") > 0 && selectProductId != null && hasProduct(models, selectProductId);
     const minHeight = Device.Screen.height - StatusBar.Height - NavigationBar.Height;
     return (
       <ScrollableContainer style={styles.scroll} contentContainerStyle={{ minHeight }}>

@@ -174,3 +174,17 @@ describe("loading and help", () => {
     ]);
   });
 });
+
+it("leaves out an account number or remark too long to be one, and copies nothing for it", async () => {
+  host.backend.script(
+    RENEW_CMD.TransferInfo,
+    JSON.stringify({
+      transfer_account: { acc_name: "某公司", acc_nbr: "9".repeat(300), acc_remark: "1".repeat(25) },
+    }),
+  );
+  await open();
+  expect(view().getByTestId("transfer-row-账号:").textContent).toBe("账号:复制");
+  expect(view().queryByTestId("transfer-row-附言/备注:")).toBeNull();
+  await press(within(view().getByTestId("transfer-row-账号:")).getByText("复制"));
+  expect(host.callsTo("NativeSystem")).toEqual([]);
+});

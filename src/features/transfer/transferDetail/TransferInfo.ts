@@ -14,6 +14,14 @@ export interface TransferInfo {
 
 const part = (value: unknown): Json => recordOrJson(value, "none") ?? {};
 
+/** No bank account number or transfer remark runs this long: a longer text is none. */
+export const MAX_ACCOUNT_TEXT = 24;
+
+const accountText = (value: unknown) => {
+  const text = textOf(value).trim();
+  return text.length <= MAX_ACCOUNT_TEXT ? text : "";
+};
+
 export function readTransferInfo(json: Json): TransferInfo {
   const bank = part(json.user_bank);
   const account = part(json.transfer_account);
@@ -27,9 +35,9 @@ export function readTransferInfo(json: Json): TransferInfo {
     },
     transferAccount: {
       accName: textOf(account.acc_name),
-      accNbr: textOf(account.acc_nbr),
+      accNbr: accountText(account.acc_nbr),
       accBankName: textOf(account.acc_bank_name),
-      accRemark: textOf(account.acc_remark),
+      accRemark: accountText(account.acc_remark),
     },
     isCustody: textOf(json.custody) === "2",
     arrivalLimitDesc: textOf(exinfo.arrival_limit_desc),
