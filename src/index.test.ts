@@ -22,6 +22,7 @@ const SCREENS = [
   "newbalanceresult",
   "newbalanceorderdetail",
   "rechargetransferdetail",
+  "freemallindex",
   "mygascard",
   "gascarddetail",
   "changegascard",
@@ -48,6 +49,7 @@ const SCREENS = [
 
 // Screens whose class declares a title.
 const TITLES: Record<string, string> = {
+  freemallindex: "Controller Title",
   mygascard: "我的加油卡",
   changegascard: "更换加油卡",
   mygasrechargeorder: "充值订单",

@@ -15,4 +15,5 @@ import "./groupoil.ts";
 import "./changephone.ts";
 import "./change.ts";
 import "./gasOrders.ts";
+import "./freemall.ts";
 import "./e2e.ts";

@@ -7,6 +7,7 @@ import { changePhoneSamples } from "./changephone.ts";
 import { demoSamples } from "./demo.ts";
 import { financeSamples } from "./finance.ts";
 import { frameworkSamples } from "./framework.ts";
+import { freeMallSamples } from "./freemall.ts";
 import { gasSamples } from "./gas.ts";
 import { gasOrderSamples } from "./gasOrders.ts";
 import { groupOilSamples } from "./groupoil.ts";
@@ -24,6 +25,7 @@ const AREAS: ScreenSamples[] = [
   bankSamples,
   changeSamples,
   financeSamples,
+  freeMallSamples,
   gasSamples,
   gasOrderSamples,
   cargoSamples,

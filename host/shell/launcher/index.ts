@@ -8,6 +8,7 @@ import "./gas";
 import "./gasOrders";
 import "./cargo";
 import "./finance";
+import "./freemall";
 import "./demo";
 import "./changephone";
 import "./groupoil";

@@ -1,3 +1,10 @@
-// Feature index: free mall. Registers its screens by name, in order, with `registerScreens` (see the
-// finance index): { moduleName: "ScreenName", load: () => import("./family/ScreenNameController") }.
-export {};
+// Feature index: free mall. Registers its screen by name; its code loads when it is first opened.
+import { registerScreens } from "@views/registerScreens";
+
+registerScreens([
+  {
+    moduleName: "FreeMallIndex",
+    moduleTitle: "Controller Title",
+    load: () => import("./freeMallIndex/FreeMallIndexController"),
+  },
+]);
