@@ -177,10 +177,24 @@ export class FreeMallIndexController extends BaseController<FreeMallRoute, Scree
   override componentDidMount(): void {
     super.componentDidMount();
     StatusBar.setStatusBarStyle(StatusBar.StyleDark);
-    this.firstTab();
+    this.afterDraw();
   }
 
   override componentDidUpdate(): void {
+    this.afterDraw();
+  }
+
+  private afterDraw(): void {
+    // While covered the opaque bar shows; after that the outer scroll moves the opacities.
+    const covered = !this.loaded || this.state.delayLoading === true;
+    const bars = covered ? { opaque: 1, clear: 0 } : barOpacities(this._outerScrollViewOffset, this.dockAt);
+    this.opaqueBars.setValue(bars.opaque);
+    this.clearBar.setValue(bars.clear);
+    this.placeTabMenu(this._outerScrollViewOffset);
+    if (this.loaded && !this.lightOnce) {
+      this.lightOnce = true;
+      StatusBar.setStatusBarStyle(StatusBar.StyleLight);
+    }
     this.firstTab();
   }
 
@@ -211,6 +225,10 @@ export class FreeMallIndexController extends BaseController<FreeMallRoute, Scree
     if (s.members == null || this.loading) return false;
     const missing = s.members.get("theme") == null || s.members.get("goodsCategory") == null;
     return missing && s.flags.get("errorCode") !== -1;
+  }
+
+  private get loaded(): boolean {
+    return !this.loading && !this.failed && this.state.members?.get("theme") != null;
   }
 
   private get routes(): readonly TabRoute[] {
@@ -463,9 +481,6 @@ export class FreeMallIndexController extends BaseController<FreeMallRoute, Scree
     const top = StatusBar.Height;
     const W = Device.Screen.width;
     const openMenu = () => this._showTopMeun(true);
-    // The scroll moves the opacities from here on; the cover keeps the opaque bar.
-    this.opaqueBars.setValue(covered ? 1 : barOpacities(this._outerScrollViewOffset, this.dockAt).opaque);
-    this.clearBar.setValue(covered ? 0 : barOpacities(this._outerScrollViewOffset, this.dockAt).clear);
     return (
       <>
         <Animated.View
@@ -567,18 +582,13 @@ export class FreeMallIndexController extends BaseController<FreeMallRoute, Scree
     if (this._initBannerHeight === 0) this._initBannerHeight = screen.BannerHeight;
     const loading = this.loading;
     const failed = this.failed;
-    const loaded = !loading && !failed && state.members.get("theme") != null;
-    if (loaded && !this.lightOnce) {
-      this.lightOnce = true;
-      StatusBar.setStatusBarStyle(StatusBar.StyleLight);
-    }
+    const loaded = this.loaded;
     const covered = !loaded || state.delayLoading === true;
     const W = Device.Screen.width;
     const B = this.bannerHeight;
     const c = this.stripOffset;
     const routes = this.routes;
     const navigationState = { index: state.tabIndex ?? 0, routes };
-    if (!this.lightOnce) this.placeTabMenu(0);
     return (
       <View style={[styles.page, { backgroundColor: AppTheme.Color.commonBg }]}>
         {loaded ? (

@@ -1,11 +1,11 @@
 // The carousel's arithmetic: a circle of n + 2 pages, the last banner first and the first last.
 import type { BannerItem } from "@framework/BannerItem";
-import { AppTheme } from "@framework/AppTheme";
+import { AppColorTable } from "@framework/AppTheme";
 import { isColor, mixColor, opaque } from "@framework/util/helpers";
 
 /** Each banner with a usable background colour: one that is no colour gets the main colour. */
 export function withColors(banners: readonly BannerItem[]): BannerItem[] {
-  return banners.map((b) => (isColor(b.bg_color) ? b : { ...b, bg_color: AppTheme.Color.commonMain }));
+  return banners.map((b) => (isColor(b.bg_color) ? b : { ...b, bg_color: AppColorTable.commonMain }));
 }
 
 /** The circular page list: the last banner, banners 1 to n, then the first. */
