@@ -1,5 +1,7 @@
 import { SandboxBackend } from "../SandboxBackend";
-import { CARGO2_CMD as CMD, CARGO2_FAIL } from "./cargo2";
+import { defaultUser } from "../../core/hostState";
+import { CARGO2_CMD as CMD, CARGO2_FAIL, CARGO2_USERS, CARGO2_WITHDRAW_SAMPLES } from "./cargo2";
+import { GROUP_OIL_WITHDRAW, GROUP_OIL_WITHDRAW_CMD, START_GROUP_OIL_BALANCE } from "./groupoil";
 
 let backend: SandboxBackend;
 
@@ -117,5 +119,45 @@ describe("automatic resale", () => {
     await call(CMD.Cargo2BalanceWithdrawSubmit, { pay_token: "t", amount: "100" });
     backend.reset();
     expect((await call(CMD.BalanceAssetInfo)).balance_amount).toBe(1286550);
+  });
+});
+
+describe("the withdraw roads of both balances", () => {
+  const as = (phoneNo: string) => ({ user: { ...defaultUser(), phoneNo } });
+
+  it("starts a user of large balance above the single maximum without free withdrawals", async () => {
+    const page = JSON.parse(await backend.handle({ cmd: CMD.Cargo2BalanceWithdraw }, as(CARGO2_USERS.large)));
+    expect(page).toMatchObject({
+      user_balance: "8000000",
+      reduction_times: "0",
+      fee_threshold_amount: "5000000",
+    });
+  });
+
+  it.each<[string, number, string]>([
+    ["the bank's failure", CARGO2_WITHDRAW_SAMPLES.fails, CARGO2_FAIL.bankBusy],
+    ["the single maximum", CARGO2_WITHDRAW_SAMPLES.overMax, CARGO2_FAIL.overThreshold],
+  ])("answers the sample amount of %s with its failure", async (_what, amount, code) => {
+    await expect(
+      backend.handle({
+        cmd: CMD.Cargo2BalanceWithdrawSubmit,
+        pay_token: "sbx-pay-1",
+        amount: String(amount),
+      }),
+    ).rejects.toMatchObject({ code });
+  });
+
+  it("withdraws from the group-oil balance with a pay token, and answers 88888803 for its sample", async () => {
+    const user = { user: defaultUser() };
+    const page = JSON.parse(await backend.handle({ cmd: GROUP_OIL_WITHDRAW_CMD.Page }, user));
+    expect(page).toMatchObject({ user_balance: String(START_GROUP_OIL_BALANCE), reduction_times: "0" });
+    const submit = (amount: number, pay_token = "sbx-pay-1") =>
+      backend.handle({ cmd: GROUP_OIL_WITHDRAW_CMD.Submit, pay_token, amount: String(amount) }, user);
+    expect(JSON.parse(await submit(50_000)).tx_no).toMatch(/^GW/);
+    await expect(submit(100, "")).rejects.toMatchObject({ code: expect.any(String) });
+    await expect(submit(GROUP_OIL_WITHDRAW.overMax)).rejects.toMatchObject({ code: "88888803" });
+    await expect(submit(START_GROUP_OIL_BALANCE)).rejects.toMatchObject({ code: expect.any(String) });
+    const after = JSON.parse(await backend.handle({ cmd: GROUP_OIL_WITHDRAW_CMD.Page }, user));
+    expect(after.user_balance).toBe(String(START_GROUP_OIL_BALANCE - 50_000));
   });
 });

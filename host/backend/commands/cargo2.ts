@@ -26,6 +26,18 @@ export const CARGO2_FAIL = {
   /** Over the fee-free single maximum: the withdraw screen puts the maximum into the field. */
   overThreshold: "88888803",
   badSwitch: "90250004",
+  bankBusy: "90240003",
+} as const;
+
+/** Users whose product balance starts otherwise: above the single maximum, no free withdrawals left. */
+export const CARGO2_USERS = { large: "13800000021" } as const;
+
+/** Withdraw amounts (fen) the sandbox answers with a failure, to walk those roads from the screen. */
+export const CARGO2_WITHDRAW_SAMPLES = {
+  /** The bank refuses: "90240003". */
+  fails: 44_444,
+  /** The server's single maximum: "88888803". */
+  overMax: 88_803,
 } as const;
 
 const PAGE_SIZE = 20;
@@ -198,9 +210,10 @@ function seedOrders(): Map<string, Record<string, any>> {
 }
 
 function cargo2(ctx: CommandContext): Cargo2State {
-  return stateOf<Cargo2State>(ctx, "cargo2", () => ({
-    balance: 1_286_550,
-    reductionTimes: 2,
+  const large = ctx.user?.phoneNo === CARGO2_USERS.large;
+  return stateOf<Cargo2State>(ctx, `cargo2:${ctx.user?.phoneNo ?? ""}`, () => ({
+    balance: large ? 8_000_000 : 1_286_550,
+    reductionTimes: large ? 0 : 2,
     logs: seedLogs(),
     orders: seedOrders(),
     autoResale: "0",
@@ -242,7 +255,10 @@ registerCommand(CARGO2_CMD.Cargo2BalanceWithdrawSubmit, (params, ctx) => {
   const text = String(params.amount ?? "");
   const amount = /^\d+$/.test(text) ? Number(text) : Number.NaN;
   if (!(amount > 0)) throw failure(CARGO2_FAIL.badAmount, "提现金额有误");
-  if (amount > THRESHOLD) throw failure(CARGO2_FAIL.overThreshold, "单笔提现金额不能超过50000元");
+  if (amount === CARGO2_WITHDRAW_SAMPLES.fails)
+    throw failure(CARGO2_FAIL.bankBusy, "银行系统繁忙，请稍后再试");
+  if (amount > THRESHOLD || amount === CARGO2_WITHDRAW_SAMPLES.overMax)
+    throw failure(CARGO2_FAIL.overThreshold, "单笔提现金额不能超过50000元");
   if (amount > s.balance) throw failure(CARGO2_FAIL.overBalance, "可提现余额不足");
   s.balance -= amount;
   if (s.reductionTimes > 0) s.reductionTimes -= 1;

@@ -347,3 +347,46 @@ registerCommand(GROUP_OIL_CMD.QuerySurpriseCoupon, (_params, ctx) => {
 });
 
 registerCommand(GROUP_OIL_CMD.ReceiveSurpriseCoupon, () => ({ status: "1" }));
+
+// The group-oil balance withdraw: no free withdrawals, a single maximum above the balance.
+export const GROUP_OIL_WITHDRAW_CMD = {
+  Page: "46850017",
+  Submit: "46850018",
+} as const;
+
+export const GROUP_OIL_WITHDRAW = {
+  feeRate: "0.0035",
+  minFee: 200,
+  maxFee: 2500,
+  threshold: 1_000_000,
+  /** A withdraw of this many fen answers "88888803" (over the server's single maximum). */
+  overMax: 88_803,
+} as const;
+
+registerCommand(GROUP_OIL_WITHDRAW_CMD.Page, (_params, ctx) => ({
+  user_balance: String(ctx.user == null ? 0 : stateFor(ctx).balance),
+  fee_rate: GROUP_OIL_WITHDRAW.feeRate,
+  min_fee_amount: String(GROUP_OIL_WITHDRAW.minFee),
+  max_fee_amount: String(GROUP_OIL_WITHDRAW.maxFee),
+  reduction_times: "0",
+  fee_threshold_amount: String(GROUP_OIL_WITHDRAW.threshold),
+  card_info: { card_no: "6225880212345678", bank_name: "招商银行", bank_code: "308" },
+  handle_tips:
+    "1. 提现手续费为提现金额的0.35%，最低2元，最高25元；\n2. 单笔1万元及以上免手续费；\n3. 提现预计1-3个工作日到账。",
+}));
+
+registerCommand(GROUP_OIL_WITHDRAW_CMD.Submit, (params, ctx) => {
+  if (typeof params.pay_token !== "string" || !/^sbx-pay-/.test(params.pay_token)) {
+    throw failure(GROUP_OIL_FAIL.badPayToken, "交易密码验证失败，请重试");
+  }
+  const amount = wholeFen(params.amount);
+  if (amount == null || amount === 0) throw failure(GROUP_OIL_FAIL.badAmount, "提现金额有误");
+  if (amount > GROUP_OIL_WITHDRAW.threshold || amount === GROUP_OIL_WITHDRAW.overMax) {
+    throw failure("88888803", `单笔提现金额不能超过${yuan(GROUP_OIL_WITHDRAW.threshold)}元`);
+  }
+  const state = stateFor(ctx);
+  if (amount > state.balance) throw failure(GROUP_OIL_FAIL.overBalance, "可提现余额不足");
+  state.balance -= amount;
+  state.seq += 1;
+  return { tx_no: `GW${String(ctx.now()).slice(-6)}${String(state.seq).padStart(3, "0")}` };
+});

@@ -3,6 +3,7 @@
 import { bankSamples } from "./bank.ts";
 import { cargoSamples } from "./cargo.ts";
 import { changeSamples } from "./change.ts";
+import { cargo2Samples } from "./cargo2.ts";
 import { changePhoneSamples } from "./changephone.ts";
 import { demoSamples } from "./demo.ts";
 import { financeSamples } from "./finance.ts";
@@ -33,6 +34,7 @@ const AREAS: ScreenSamples[] = [
   changePhoneSamples,
   groupOilSamples,
   renewSamples,
+  cargo2Samples,
 ];
 
 const byName = new Map<string, ScreenSample[]>();

@@ -13,5 +13,6 @@ import "./demo";
 import "./changephone";
 import "./groupoil";
 import "./renew";
+import "./cargo2";
 
 export * from "./registry";

@@ -1,3 +1,6 @@
-// Feature index: second-generation cargo. Registers its screens by name, in order, with `registerScreens` (see the
-// finance index): { moduleName: "ScreenName", load: () => import("./family/ScreenNameController") }.
-export {};
+// Feature index: second-generation cargo. Registers its screens by name; each one's code loads when it is first opened.
+import { registerScreens } from "@views/registerScreens";
+
+registerScreens([
+  { moduleName: "cargo2withdraw", load: () => import("./withdraw/Cargo2WithdrawController") },
+]);

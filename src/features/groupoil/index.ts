@@ -7,4 +7,8 @@ registerScreens([
     moduleTitle: "产品详情",
     load: () => import("./makeOrder/GroupOilMakeOrderController"),
   },
+  {
+    moduleName: "groupoilwithdraw",
+    load: () => import("@features/cargo2/withdraw/GroupOilWithdrawController"),
+  },
 ]);

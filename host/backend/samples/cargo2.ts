@@ -1,0 +1,13 @@
+// Pooled cargo and the product balances: the sandbox's balances, fee settings and resale records.
+import type { ScreenSamples } from "./types.ts";
+
+const withdraw = [
+  { label: "打开提现页" },
+  { label: "全部提现并确认", press: ["withdraw-all", "withdraw-submit"] },
+  { label: "提现规则", press: ["withdraw-rules"] },
+];
+
+export const cargo2Samples: ScreenSamples = {
+  cargo2withdraw: withdraw,
+  groupoilwithdraw: withdraw,
+};

@@ -1,0 +1,31 @@
+import { CARGO2_USERS, CARGO2_WITHDRAW_SAMPLES } from "../../backend/commands/cargo2";
+import { GROUP_OIL_WITHDRAW } from "../../backend/commands/groupoil";
+import { addLauncherArea } from "./registry";
+
+const yuan = (fen: number) => (fen / 100).toFixed(2);
+
+addLauncherArea({
+  area: "cargo2",
+  title: "拼单油品与Orvanto余额",
+  screens: [
+    {
+      name: "cargo2withdraw",
+      title: "Orvanto余额提现",
+      needs: `无参数（title 可选）。沙箱余额12865.50元、本月免费2次、单笔上限5万元；提现${yuan(CARGO2_WITHDRAW_SAMPLES.fails)}元时银行失败，${yuan(CARGO2_WITHDRAW_SAMPLES.overMax)}元时答“88888803”；用户 ${CARGO2_USERS.large} 余额8万元、无免费次数`,
+      links: [{ label: "Orvanto余额提现", url: "vexa://react/cargo2withdraw" }],
+    },
+  ],
+});
+
+addLauncherArea({
+  area: "groupoil",
+  title: "拼油",
+  screens: [
+    {
+      name: "groupoilwithdraw",
+      title: "拼油余额提现",
+      needs: `无参数（title 可选），由宿主打开。无免费次数，手续费0.35%（最低2元、最高25元）；提现${yuan(GROUP_OIL_WITHDRAW.overMax)}元时答“88888803”`,
+      links: [{ label: "拼油余额提现", url: "vexa://react/groupoilwithdraw" }],
+    },
+  ],
+});
