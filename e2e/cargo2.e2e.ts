@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { CARGO2_USERS } from "../host/backend/commands/cargo2";
 import { expectLayoutOk } from "./layout";
 import { describeBrowser, host, screenshot } from "./support";
 
@@ -33,7 +34,48 @@ async function withdraw(page: Page, yuan: string, line: string, net: string): Pr
   await expect.poll(() => host.toasts(page)).toContain("提现成功");
 }
 
+async function waitForClose(page: Page, name: string): Promise<void> {
+  await expect.poll(async () => (await host.top(page))?.name, { timeout: 5000 }).not.toBe(name);
+}
+
+const openUrl = (page: Page, url: string) =>
+  page.evaluate((link) => (window as any).__vexaHost.openUrl(link), url);
+
+const balance = (page: Page) => top(page).getByTestId("balance-amount").textContent();
+
 describeBrowser("product balances", (ctx) => {
+  it.each(["android", "ios"] as const)(
+    "on %s: from the balance home, withdraws with a fee and comes back to the new balance; the detail",
+    async (platform) => {
+      const page = await ctx.open({ url: `vexa://login?phone=${CARGO2_USERS.large}`, platform, delay: 0 });
+      await top(page).getByText("模拟登录").click();
+      await openUrl(page, "vexa://react/cargo2/balance");
+      await waitForTop(page, "cargo2balance");
+      await expect.poll(() => balance(page)).toBe("80000.00");
+      await screenshot(page, `cargo2-balance-${platform}`);
+      await expectLayoutOk(page);
+
+      await top(page).getByText("提现", { exact: true }).click();
+      await waitForTop(page, "cargo2withdraw");
+      await top(page).getByTestId("withdraw-card").waitFor();
+      await expect
+        .poll(() => top(page).getByTestId("withdraw-fee-line").textContent())
+        .toBe("提现手续费：提现金额的0.1％，最低1元封顶25元");
+      await expectLayoutOk(page);
+      await withdraw(page, "1234.56", "提现手续费：1.23元", "¥1233.33");
+      await waitForClose(page, "cargo2withdraw");
+      await waitForTop(page, "cargo2balance");
+      await expect.poll(() => balance(page)).toBe("78765.44");
+      await expectLayoutOk(page);
+
+      await top(page).getByText("余额明细").click();
+      await waitForTop(page, "cargov2balancedetail");
+      await top(page).getByText("-1234.56").waitFor();
+      await screenshot(page, `cargo2-balance-detail-${platform}`);
+      await expectLayoutOk(page);
+    },
+  );
+
   it.each(["android", "ios"] as const)(
     "on %s: withdraws the group-oil balance with a fee",
     async (platform) => {

@@ -8,6 +8,12 @@ const withdraw = [
 ];
 
 export const cargo2Samples: ScreenSamples = {
+  cargo2balance: [
+    { label: "余额与横幅" },
+    { label: "去提现", press: ["balance-withdraw"] },
+    { label: "余额明细", press: ["余额明细"] },
+  ],
+  cargov2balancedetail: [{ label: "按月分组的明细" }],
   cargo2withdraw: withdraw,
   groupoilwithdraw: withdraw,
 };

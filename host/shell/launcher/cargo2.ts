@@ -9,6 +9,21 @@ addLauncherArea({
   title: "拼单油品与Orvanto余额",
   screens: [
     {
+      name: "cargo2balance",
+      title: "Orvanto余额",
+      needs: "无参数（title 可选）。充值打开宿主的充值页，提现打开提现页；提现成功后回到此页会重新加载余额",
+      links: [
+        { label: "Orvanto余额", url: "vexa://react/cargo2/balance" },
+        { label: "换个标题", url: `vexa://react/cargo2/balance?title=${encodeURIComponent("我的余额")}` },
+      ],
+    },
+    {
+      name: "cargov2balancedetail",
+      title: "Orvanto余额明细",
+      needs: "无参数（title 可选）。沙箱有三个月45条明细，每页20条",
+      links: [{ label: "余额明细", url: "vexa://react/cargoV2/balancedetail" }],
+    },
+    {
       name: "cargo2withdraw",
       title: "Orvanto余额提现",
       needs: `无参数（title 可选）。沙箱余额12865.50元、本月免费2次、单笔上限5万元；提现${yuan(CARGO2_WITHDRAW_SAMPLES.fails)}元时银行失败，${yuan(CARGO2_WITHDRAW_SAMPLES.overMax)}元时答“88888803”；用户 ${CARGO2_USERS.large} 余额8万元、无免费次数`,

@@ -2,5 +2,7 @@
 import { registerScreens } from "@views/registerScreens";
 
 registerScreens([
+  { moduleName: "cargo2balance", load: () => import("./balanceHome/CargoBalanceHomeController") },
   { moduleName: "cargo2withdraw", load: () => import("./withdraw/Cargo2WithdrawController") },
+  { moduleName: "cargov2balancedetail", load: () => import("./balanceDetail/Cargo2BalanceDetailController") },
 ]);

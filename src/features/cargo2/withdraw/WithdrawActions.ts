@@ -6,6 +6,7 @@ import type { Json } from "@framework/reply";
 import { Action, actionMaker } from "@framework/store";
 import type { OwnedTimers } from "@framework/timers";
 import { textOf } from "@framework/util/display";
+import { failureCode } from "../common/failure";
 import { GuideCommentBridge } from "./GuideCommentBridge";
 import { type WithdrawPage, readWithdrawPage } from "./WithdrawRules";
 import type { Cargo2WithdrawViewModel } from "./WithdrawViewModel";
@@ -48,11 +49,6 @@ export interface WithdrawCommands {
 /** How long the success toast shows before the screen closes. */
 export const CLOSE_AFTER_MS = 2500;
 export const WITHDRAW_SUCCESS = "提现成功";
-
-export function failureCode(failure: unknown): number {
-  const code = Number((failure as { code?: unknown } | null | undefined)?.code);
-  return Number.isFinite(code) ? code : -1;
-}
 
 function failureCodeText(failure: unknown): string | undefined {
   const code = (failure as { code?: unknown } | null | undefined)?.code;

@@ -1,0 +1,5 @@
+/** A failed command as the screens keep it: the failure's code, -1 when it has none. */
+export function failureCode(failure: unknown): number {
+  const code = Number((failure as { code?: unknown } | null | undefined)?.code);
+  return Number.isFinite(code) ? code : -1;
+}
