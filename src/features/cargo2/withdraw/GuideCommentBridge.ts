@@ -4,7 +4,7 @@ import { hostModule } from "@framework/platform";
 export const GuideCommentBridge = {
   goToComment(): void {
     void Promise.resolve()
-      .then(() => hostModule("GuideComment").goToComment())
+      .then(() => hostModule("GuideComment").goToComment?.())
       .catch(() => undefined);
   },
 };
