@@ -73,4 +73,39 @@ describeBrowser("cargo rights", (ctx) => {
         .toBe("持有货权：¥12145.67");
     },
   );
+
+  it.each(["android", "ios"] as const)(
+    "on %s: resells some cargo rights and sees the balance lowered",
+    async (platform) => {
+      const page = await ctx.open({
+        url: `vexa://react/cargo/resale?acc_id=${CARGO_ACCOUNTS.rich}`,
+        platform,
+        delay: 0,
+      });
+      await top(page).getByTestId("cargo-resale-banner").waitFor();
+      await expect
+        .poll(() => top(page).getByTestId("cargo-resale-balance").textContent())
+        .toBe("可转售货权：¥12345.67");
+      await top(page).getByTestId("cargo-resale-amount").fill("12.34");
+      await screenshot(page, `cargo-resale-${platform}`);
+      await expectLayoutOk(page);
+
+      await top(page).getByTestId("cargo-resale-submit").click();
+      await payWithPassword(page, "转售货权");
+      await waitForTop(page, "cargoresult");
+      await expect.poll(() => top(page).getByTestId("cargo-result-title").textContent()).toBe("申请成功");
+      expect(await host.receivedParams(page, CARGO_CMD.ResaleCargoApply)).toEqual([
+        expect.objectContaining({ amount: "1234" }),
+      ]);
+      await expectLayoutOk(page);
+
+      await top(page).getByText("完成").click();
+      await waitForTop(page, "cargoresale");
+      await expect
+        .poll(() => top(page).getByTestId("cargo-resale-balance").textContent())
+        .toBe("可转售货权：¥12333.33");
+      expect(await top(page).getByTestId("cargo-resale-amount").inputValue()).toBe("");
+      await expectLayoutOk(page);
+    },
+  );
 });

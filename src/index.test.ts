@@ -34,6 +34,7 @@ const SCREENS = [
   "gasresult",
   "gaspredetail",
   "cargorecharge",
+  "cargoresale",
   "cargoresult",
   "cargo2balance",
   "cargo2withdraw",
@@ -59,6 +60,7 @@ const TITLES: Record<string, string> = {
   mygasrechargeorder: "充值订单",
   lossgascard: "挂失加油卡",
   cargorecharge: "充值到加油卡",
+  cargoresale: "转售货权",
   cargoresult: "充值结果",
   groupoilmakeorder: "产品详情",
 };

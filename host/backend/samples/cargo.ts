@@ -11,6 +11,14 @@ export const cargoSamples: ScreenSamples = {
     { label: "88888801", params: { acc_id: CARGO_ACCOUNTS.closed } },
     { label: "不带参数" },
   ],
+  cargoResale: [
+    { label: "可转售 ¥12345.67", params: { acc_id: CARGO_ACCOUNTS.rich } },
+    { label: "全部转售", params: { acc_id: CARGO_ACCOUNTS.rich }, press: ["cargo-resale-all"] },
+    { label: "无货权", params: { acc_id: CARGO_ACCOUNTS.empty, title: "转售" } },
+    { label: "加载失败", params: { acc_id: CARGO_ACCOUNTS.failing } },
+    { label: "88888801", params: { acc_id: CARGO_ACCOUNTS.closed } },
+    { label: "不带参数" },
+  ],
   cargoresult: [
     { label: "充值结果，带到账时间", params: { type: "1", resultTimeStr: "次日24点前" } },
     { label: "充值结果，无到账时间", params: { type: "1" } },

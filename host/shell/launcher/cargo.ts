@@ -4,6 +4,7 @@ import { addLauncherArea } from "./registry";
 const accounts =
   "acc_id：CA10001（¥12345.67）、CA10002（无货权）、CA10003（¥150）、CA10004（转售回复无交易号）、CA10005（加载失败）、CA10006（88888801，页面自行关闭）";
 const recharge = (acc: string) => `vexa://react/cargo/recharge?acc_id=${acc}`;
+const resale = (acc: string) => `vexa://react/cargo/resale?acc_id=${acc}`;
 const q = encodeURIComponent;
 
 addLauncherArea({
@@ -19,6 +20,17 @@ addLauncherArea({
         { label: "持有 ¥150", url: recharge(CARGO_ACCOUNTS.small) },
         { label: "无货权", url: recharge(CARGO_ACCOUNTS.empty) },
         { label: "加载失败，重试页", url: recharge(CARGO_ACCOUNTS.failing) },
+      ],
+    },
+    {
+      name: "cargoResale",
+      title: "转售货权",
+      needs: `acc_id（货权账户，必填）；title（可选）。${accounts}。支付密码任意六位`,
+      links: [
+        { label: "可转售 ¥12345.67", url: resale(CARGO_ACCOUNTS.rich) },
+        { label: "转售成功但回复无交易号", url: resale(CARGO_ACCOUNTS.noTxNo) },
+        { label: "无货权", url: resale(CARGO_ACCOUNTS.empty) },
+        { label: "加载失败，重试页", url: resale(CARGO_ACCOUNTS.failing) },
       ],
     },
     {

@@ -8,6 +8,11 @@ registerScreens([
     load: () => import("./recharge/CargoRechargeController"),
   },
   {
+    moduleName: "cargoResale",
+    moduleTitle: "转售货权",
+    load: () => import("./resale/CargoResaleController"),
+  },
+  {
     moduleName: "cargoresult",
     moduleTitle: "充值结果",
     load: () => import("./result/CargoResultController"),
