@@ -108,4 +108,20 @@ describeBrowser("cargo rights", (ctx) => {
       await expectLayoutOk(page);
     },
   );
+
+  it.each(["android", "ios"] as const)("on %s: a resale's trade detail and its voucher", async (platform) => {
+    const page = await ctx.open({
+      url: `vexa://react/cargo/trade?acc_id=${CARGO_ACCOUNTS.rich}&serial_num=T3`,
+      platform,
+      delay: 0,
+    });
+    await top(page).getByTestId("cargo-trade-second").waitFor();
+    await expect
+      .poll(() => top(page).getByTestId("cargo-trade-second").textContent())
+      .toContain("招商银行 (5678)");
+    await screenshot(page, `cargo-trade-${platform}`);
+    await expectLayoutOk(page);
+    await top(page).getByTestId("cargo-trade-proof-link").click();
+    await expect.poll(async () => (await host.top(page))?.kind).toBe("web");
+  });
 });

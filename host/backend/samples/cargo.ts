@@ -11,6 +11,20 @@ export const cargoSamples: ScreenSamples = {
     { label: "88888801", params: { acc_id: CARGO_ACCOUNTS.closed } },
     { label: "不带参数" },
   ],
+  cargoTrade: [
+    ...["T1", "T2", "T3", "T4", "T5", "T6", "T7"].map((serial) => ({
+      label: `交易 ${serial}`,
+      params: { acc_id: CARGO_ACCOUNTS.rich, serial_num: serial },
+    })),
+    {
+      label: "打开转售凭证",
+      params: { acc_id: CARGO_ACCOUNTS.rich, serial_num: "T3" },
+      press: ["cargo-trade-proof-link"],
+    },
+    { label: "不存在的交易", params: { acc_id: CARGO_ACCOUNTS.rich, serial_num: "X" } },
+    { label: "88888801", params: { acc_id: CARGO_ACCOUNTS.closed, serial_num: "T1" } },
+    { label: "不带参数" },
+  ],
   cargoResale: [
     { label: "可转售 ¥12345.67", params: { acc_id: CARGO_ACCOUNTS.rich } },
     { label: "全部转售", params: { acc_id: CARGO_ACCOUNTS.rich }, press: ["cargo-resale-all"] },

@@ -7,6 +7,7 @@ registerScreens([
     moduleTitle: "充值到加油卡",
     load: () => import("./recharge/CargoRechargeController"),
   },
+  { moduleName: "cargoTrade", moduleTitle: "交易详情", load: () => import("./trade/CargoTradeController") },
   {
     moduleName: "cargoResale",
     moduleTitle: "转售货权",
