@@ -73,4 +73,20 @@ describeBrowser("free mall", (ctx) => {
       expect(await host.stack(page)).toEqual(["freemallindex"]);
     },
   );
+
+  it("offline the first time: the retry view under the usable title bar; back online the mall loads by itself", async () => {
+    const page = await ctx.open({ delay: 0 });
+    await page.getByTestId("offline").check();
+    await page.getByTestId("address").fill(MALL);
+    await page.getByTestId("go").click();
+    await top(page).getByTestId("retry-view").waitFor();
+    await top(page).getByText("网络连接出现错误，请稍后重试").waitFor();
+    await screenshot(page, "freemall-offline");
+    await expectLayoutOk(page);
+
+    await page.getByTestId("offline").uncheck();
+    await top(page).getByText("- 已显示全部内容 -").waitFor();
+    await expect.poll(() => top(page).getByTestId("retry-view").count()).toBe(0);
+    await expectLayoutOk(page);
+  });
 });

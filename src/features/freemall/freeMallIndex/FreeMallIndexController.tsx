@@ -332,7 +332,12 @@ export class FreeMallIndexController extends BaseController<FreeMallRoute, Scree
     this._childView[index] = page;
   };
 
-  /** The page of a route: the themes on tab "0"; the goods pages come with their own view. */
+  /**
+   * The page of a route: the themes on tab "0". Every other tab holds the goods page of the
+   * category at its position, which is not built yet; it gets `pageProps(index)` and
+   * `ref={this.pageRef(index)}` like the theme page, with `height` (`ChildScrollViewHeight`),
+   * the category's `class_id`, `initSubClassIdOf(...)` and the category record.
+   */
   readonly _renderScene = (route: TabRoute, index: number): ReactNode => {
     const members = this.state.members;
     if (route.key === "0") {
