@@ -92,4 +92,23 @@ describeBrowser("product balances", (ctx) => {
         .not.toBe("groupoilwithdraw");
     },
   );
+  it.each(["android", "ios"] as const)("on %s: switches automatic resale on and off", async (platform) => {
+    const page = await ctx.open({ url: "vexa://react/cargo2/sale?tab=1", platform, delay: 0 });
+    await top(page).getByTestId("auto-resale-open").waitFor();
+    await expect.poll(() => top(page).textContent()).toContain("《自动转售服务协议》");
+    await screenshot(page, `cargo2-sale-open-${platform}`);
+    await expectLayoutOk(page);
+
+    await top(page).getByTestId("auto-resale-open").click();
+    await expect.poll(async () => (await host.top(page))?.params).toMatchObject({ tab: 0 });
+    await top(page).getByText("您已开通自动转售").waitFor();
+    await expect.poll(() => top(page).getByTestId("auto-resale-record").count()).toBeGreaterThan(0);
+    await screenshot(page, `cargo2-sale-records-${platform}`);
+    await expectLayoutOk(page);
+
+    await top(page).getByTestId("navigation-right").click();
+    await top(page).getByText("关闭服务").click();
+    await answerDialog(page, "showDialogWithTips", "确认关闭自动转售功能？");
+    await waitForClose(page, "cargo2sale");
+  });
 });

@@ -40,6 +40,7 @@ const SCREENS = [
   "cargo2balance",
   "cargo2withdraw",
   "cargov2balancedetail",
+  "cargo2sale",
   "groupoilmakeorder",
   "groupoilwithdraw",
   "demo",

@@ -348,7 +348,7 @@ function resaleRecords(): Array<Record<string, string>> {
 }
 
 const RESALE_AGREEMENT = [
-  { agree_title: "《自动转售服务协议》", agree_url: `${CDN}/agreement/auto-resale.html` },
+  { agree_title: "自动转售服务协议", agree_url: `${CDN}/agreement/auto-resale.html` },
 ];
 
 registerCommand(CARGO2_CMD.Cargo2AutoResaleRecords, (params) => {

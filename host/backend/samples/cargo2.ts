@@ -14,6 +14,12 @@ export const cargo2Samples: ScreenSamples = {
     { label: "余额明细", press: ["余额明细"] },
   ],
   cargov2balancedetail: [{ label: "按月分组的明细" }],
+  cargo2sale: [
+    { label: "开启页", params: { tab: "1" } },
+    { label: "开启页，取消勾选协议", params: { tab: "1" }, press: ["auto-resale-check"] },
+    { label: "转售记录", params: { tab: "0" } },
+    { label: "转售记录，打开菜单", params: { tab: "0" }, press: ["navigation-right"] },
+  ],
   cargo2withdraw: withdraw,
   groupoilwithdraw: withdraw,
 };

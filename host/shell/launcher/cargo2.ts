@@ -24,6 +24,16 @@ addLauncherArea({
       links: [{ label: "余额明细", url: "vexa://react/cargoV2/balancedetail" }],
     },
     {
+      name: "cargo2sale",
+      title: "自动转售",
+      needs:
+        "tab：1 开启页（引导、协议勾选、开启），其他值或不带为转售记录页（右上角菜单可关闭服务、查看协议）；title 可选",
+      links: [
+        { label: "开启自动转售", url: "vexa://react/cargo2/sale?tab=1" },
+        { label: "自动转售记录（23条，分两页）", url: "vexa://react/cargo2/sale?tab=0" },
+      ],
+    },
+    {
       name: "cargo2withdraw",
       title: "Orvanto余额提现",
       needs: `无参数（title 可选）。沙箱余额12865.50元、本月免费2次、单笔上限5万元；提现${yuan(CARGO2_WITHDRAW_SAMPLES.fails)}元时银行失败，${yuan(CARGO2_WITHDRAW_SAMPLES.overMax)}元时答“88888803”；用户 ${CARGO2_USERS.large} 余额8万元、无免费次数`,

@@ -5,4 +5,5 @@ registerScreens([
   { moduleName: "cargo2balance", load: () => import("./balanceHome/CargoBalanceHomeController") },
   { moduleName: "cargo2withdraw", load: () => import("./withdraw/Cargo2WithdrawController") },
   { moduleName: "cargov2balancedetail", load: () => import("./balanceDetail/Cargo2BalanceDetailController") },
+  { moduleName: "cargo2sale", load: () => import("./autoResale/Cargo2AutoResaleController") },
 ]);
