@@ -28,15 +28,24 @@ function post(cmd: string, params: Json): Promise<unknown> {
 
 const asIs = (json: Json): Json => json;
 
-/** The pay token for one money command; fails with `PAY_CANCELLED` for a refused check or an empty token. */
-async function payToken(step: { title: string; scene: string }, yuanText: string): Promise<string> {
+const always = () => true;
+
+/**
+ * The pay token for one money command; fails with `PAY_CANCELLED` for a refused check, an empty
+ * token, or a caller that no longer wants the command (its screen has gone).
+ */
+async function payToken(
+  step: { title: string; scene: string },
+  yuanText: string,
+  stillWanted: () => boolean,
+): Promise<string> {
   let token: unknown;
   try {
     token = await PayBridge.checkPayPsw(step.title, `¥${yuanText}`, step.scene);
   } catch {
     throw PAY_CANCELLED;
   }
-  if (typeof token !== "string" || token.trim() === "") throw PAY_CANCELLED;
+  if (typeof token !== "string" || token.trim() === "" || !stillWanted()) throw PAY_CANCELLED;
   return token;
 }
 
@@ -54,10 +63,15 @@ export class CargoRequest {
    * Recharges whole yuan (a digit text) to the card after the pay password; answers the reply's
    * `tx_no`, the empty text when the reply holds none.
    */
-  static async rechargeToGasCard(cardNo: unknown, yuanText: string, accId: unknown): Promise<string> {
+  static async rechargeToGasCard(
+    cardNo: unknown,
+    yuanText: string,
+    accId: unknown,
+    stillWanted: () => boolean = always,
+  ): Promise<string> {
     const fen = rechargeFen(yuanText);
     if (fen == null || fen <= 0) throw BAD_AMOUNT;
-    const token = await payToken(PAY_STEPS.recharge, yuanText);
+    const token = await payToken(PAY_STEPS.recharge, yuanText, stillWanted);
     const reply = await post(CMD.rechargeToGasCard, {
       acc_id: accId,
       pay_token: token,
@@ -84,10 +98,14 @@ export class CargoRequest {
   }
 
   /** Resells a yuan amount (at most two decimals) after the pay password; answers the reply as it came. */
-  static async applyResaleCargo(accId: unknown, yuanText: string): Promise<Json> {
+  static async applyResaleCargo(
+    accId: unknown,
+    yuanText: string,
+    stillWanted: () => boolean = always,
+  ): Promise<Json> {
     const fen = resaleFen(yuanText);
     if (fen == null || fen <= 0) throw BAD_AMOUNT;
-    const token = await payToken(PAY_STEPS.resale, yuanText);
+    const token = await payToken(PAY_STEPS.resale, yuanText, stillWanted);
     const reply = await post(CMD.ResaleCargoApply, { acc_id: accId, pay_token: token, amount: String(fen) });
     return readReply(reply, asIs);
   }

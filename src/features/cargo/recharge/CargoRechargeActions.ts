@@ -114,7 +114,7 @@ function rechargeToGasCard(
     let txNo = "";
     let failure: unknown = null;
     try {
-      txNo = await CargoRequest.rechargeToGasCard(cardNo, amount, accId);
+      txNo = await CargoRequest.rechargeToGasCard(cardNo, amount, accId, () => !timers.disposed);
     } catch (caught) {
       failure = caught;
     } finally {

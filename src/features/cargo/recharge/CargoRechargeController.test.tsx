@@ -174,4 +174,19 @@ describe("recharge cargo rights to a fuel card", () => {
     expect(page.isOpen).toBe(true);
     expect(view().queryByTestId("cargo-gas-card")).toBeNull();
   });
+
+  it("sends no recharge when the screen is closed while the pay password is asked", async () => {
+    await open();
+    await type("500");
+    host.answerDialogs(() => {
+      host.back();
+      return true;
+    });
+    await run(() => fireEvent.click(submit()));
+    await until(() => expect(page.isOpen).toBe(false));
+    await flush();
+    expect(host.dialogs.map((d) => d.method)).toEqual(["checkPayPsw"]);
+    expect(sent(CARGO_CMD.rechargeToGasCard)).toEqual([]);
+    expect(host.callsTo("ReactNativeBroadcast")).toEqual([]);
+  });
 });

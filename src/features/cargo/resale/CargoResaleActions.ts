@@ -103,7 +103,7 @@ function applyResaleCargo(accId: string, amount: string, _screen?: object, done?
     let reply: Json | null = null;
     let failure: unknown = null;
     try {
-      reply = await CargoRequest.applyResaleCargo(accId, amount);
+      reply = await CargoRequest.applyResaleCargo(accId, amount, () => !timers.disposed);
     } catch (caught) {
       failure = caught;
     } finally {

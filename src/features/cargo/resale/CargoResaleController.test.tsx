@@ -184,4 +184,17 @@ describe("resell cargo rights", () => {
     await until(() => expect(balance()).toBe("可转售货权：¥12345.67"));
     expect(sent("503")).toHaveLength(3);
   });
+
+  it("sends no resale when the screen is closed while the pay password is asked", async () => {
+    await open();
+    await type("5");
+    host.answerDialogs(() => {
+      host.back();
+      return true;
+    });
+    await run(() => fireEvent.click(submit()));
+    await until(() => expect(page.isOpen).toBe(false));
+    await flush();
+    expect(sent(CARGO_CMD.ResaleCargoApply)).toEqual([]);
+  });
 });
