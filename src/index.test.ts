@@ -13,6 +13,8 @@ const SCREENS = [
   "bankselectbankcard",
   "changeindex",
   "changeincomedetail",
+  "kivorecharge",
+  "kivohome",
   "financerenewindex",
   "financerenewchooseorder",
   "financerenewresult",
@@ -58,6 +60,7 @@ const SCREENS = [
 const TITLES: Record<string, string> = {
   freemallindex: "Controller Title",
   mygascard: "我的加油卡",
+  kivorecharge: "MeriduKivo充值",
   changegascard: "更换加油卡",
   mygasrechargeorder: "充值订单",
   lossgascard: "挂失加油卡",

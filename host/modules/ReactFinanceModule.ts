@@ -1,5 +1,6 @@
 import type { CouponAnswer, ReactFinanceModuleContract } from "@framework/platform/HostModules";
 import { HOST_MAKE_ORDER_CMD, HOST_PAY_ORDER_CMD } from "../backend/commands/finance";
+import { HOST_PROTOCOL_PAY_CMD, PAY_RESULT } from "../backend/commands/kivo";
 import { type CommandContext, registerCommand } from "../backend/registry";
 import { recorded } from "../core/callLog";
 import type { HostEnv } from "../core/hostEnv";
@@ -22,9 +23,7 @@ import { parseJsonObject } from "./placeholderModule";
 /** The user's coupon wallet: a list of snake-case coupons. */
 export const HOST_COUPONS_CMD = "host.finance.coupons";
 /** Protocol pay: answers {result}, the value sent back as `refreshByPayResult`. */
-export const HOST_PROTOCOL_PAY_CMD = "host.finance.protocolPay";
-
-export const PAY_RESULT = { paid: "1", pending: "0", cancelled: "-1", failed: "-2" } as const;
+export { HOST_PROTOCOL_PAY_CMD, PAY_RESULT };
 
 export { bestCoupon, couponValue, GROUP_OIL_PRD_TYPE, minimumFor, usableFor, yuanText } from "./couponRules";
 export { sandboxCoupons } from "./financeCoupons";
@@ -33,10 +32,6 @@ registerCommand(HOST_COUPONS_CMD, (params, ctx: CommandContext) => {
   const coupons = (ctx.state.get(HOST_COUPONS_CMD) as Coupon[] | undefined) ?? sandboxCoupons();
   if (String(params.prd_type) !== GROUP_OIL_PRD_TYPE) return coupons;
   return coupons.filter((c) => GROUP_OIL_COUPON_TYPES.has(String(c.coupon_type)));
-});
-registerCommand(HOST_PROTOCOL_PAY_CMD, (params) => {
-  const amount = Number(params.pay_amount);
-  return { result: Number.isInteger(amount) && amount > 0 ? PAY_RESULT.paid : PAY_RESULT.failed };
 });
 
 /** The coupon answer as the host gives it: JSON text. "1" a coupon, "0" none, "3" fits another product. */
@@ -51,6 +46,14 @@ function answer(look: Look, coupon: Coupon | undefined, code?: string): string {
   if (coupon != null) out.coupon = coupon;
   return JSON.stringify(out);
 }
+
+/** The outcomes the host's protocol pay page offers. */
+const PROTOCOL_PAY_CHOICES: Array<[string, string]> = [
+  ["支付成功", PAY_RESULT.paid],
+  ["支付处理中", PAY_RESULT.pending],
+  ["取消支付", PAY_RESULT.cancelled],
+  ["支付失败", PAY_RESULT.failed],
+];
 
 const LOOKUP_FAILED = JSON.stringify({ code: "-1", usableNum: 0, uselessNum: 0, useless: 0 });
 
@@ -306,15 +309,29 @@ export function createReactFinanceModule(env: HostEnv): ReactFinanceModuleContra
       openNativePage(env, "returnPlan", parseJsonObject(planJson));
     },
 
+    // The host's pay page: the user picks the outcome; leaving the page cancels.
     async protocolPay(orderJson) {
       const order = parseJsonObject(orderJson);
       // The answer comes first; the outcome follows as an event, as a real payment would.
       void (async () => {
+        const choice = await askOnPage<string>(
+          env,
+          (choose) =>
+            env.stack.openPage("native", "protocolPay", order ?? {}, {
+              heading: "协议支付",
+              detail: `需支付 ￥${yuanText(order?.pay_amount)}`,
+              actions: PROTOCOL_PAY_CHOICES.map(([label, result]) => ({ label, run: () => choose(result) })),
+            }),
+          () => PAY_RESULT.cancelled,
+        );
         let result: string = PAY_RESULT.failed;
         if (order != null) {
           try {
             const reply = JSON.parse(
-              await env.backend.handle({ ...order, cmd: HOST_PROTOCOL_PAY_CMD }, { user: env.state.user }),
+              await env.backend.handle(
+                { ...order, choice, cmd: HOST_PROTOCOL_PAY_CMD },
+                { user: env.state.user },
+              ),
             );
             result = String(reply?.result ?? PAY_RESULT.failed);
           } catch {

@@ -2,6 +2,7 @@
 import "./demo.ts";
 import "./banner.ts";
 import "./bank.ts";
+import "./kivo.ts";
 import "./gas.ts";
 import "./cargo.ts";
 import "./content.ts";

@@ -12,6 +12,7 @@ import { freeMallSamples } from "./freemall.ts";
 import { gasSamples } from "./gas.ts";
 import { gasOrderSamples } from "./gasOrders.ts";
 import { groupOilSamples } from "./groupoil.ts";
+import { kivoSamples } from "./kivo.ts";
 import { renewSamples } from "./renew.ts";
 import { safeSamples } from "./safe.ts";
 import { serviceSamples } from "./service.ts";
@@ -25,6 +26,7 @@ const AREAS: ScreenSamples[] = [
   serviceSamples,
   bankSamples,
   changeSamples,
+  kivoSamples,
   financeSamples,
   freeMallSamples,
   gasSamples,

@@ -4,6 +4,7 @@ import "./safe";
 import "./service";
 import "./bank";
 import "./change";
+import "./kivo";
 import "./gas";
 import "./gasOrders";
 import "./cargo";

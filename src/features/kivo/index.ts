@@ -1,3 +1,11 @@
-// Feature index: Kivo card. Registers its screens by name, in order, with `registerScreens` (see the
-// finance index): { moduleName: "ScreenName", load: () => import("./family/ScreenNameController") }.
-export {};
+// Feature index: Kivo card. Registers its screens by name; each one's code loads when it is first opened.
+import { registerScreens } from "@views/registerScreens";
+
+registerScreens([
+  {
+    moduleName: "KivoRecharge",
+    moduleTitle: "MeriduKivo充值",
+    load: () => import("./recharge/KivoRechargeController"),
+  },
+  { moduleName: "kivohome", load: () => import("./home/KivoHomeController") },
+]);

@@ -8,9 +8,9 @@ const host = useTestHost();
 const argsOf = (method: string) => host.callsTo("ReactFinanceModule", method).map((c) => c.args);
 
 // The host's picker is a page of its own: press one of its buttons.
-async function pick(label: RegExp): Promise<void> {
+async function pick(label: RegExp, pageName = "couponPicker"): Promise<void> {
   const page = host.top();
-  if (page?.name !== "couponPicker") throw new Error(`no picker open: ${host.stack.join(",")}`);
+  if (page?.name !== pageName) throw new Error(`no ${pageName} open: ${host.stack.join(",")}`);
   const button = [...page.element.querySelectorAll("button")].find((b) => label.test(b.textContent ?? ""));
   if (button == null) throw new Error(`no button ${label}`);
   await act(async () => {
@@ -143,18 +143,44 @@ describe("makeOrder and protocolPay", () => {
     expect(JSON.parse(argsOf("makeOrder")[0]?.[0] as string)).toEqual(order);
   });
 
-  it.each<[string, object | undefined, string]>([
-    ["paid", undefined, "1"],
-    ["still in progress", { result: "0" }, "0"],
-    ["cancelled", { result: "-1" }, "-1"],
-  ])("reports a payment %s later through controllerStateChange", async (_, script, result) => {
-    if (script != null) host.backend.script("host.finance.protocolPay", script);
+  it.each<[string, RegExp, object | undefined, string]>([
+    ["paid", /支付成功/, { result: "1" }, "1"],
+    ["still in progress", /支付处理中/, { result: "0" }, "0"],
+    ["cancelled", /取消支付/, undefined, "-1"],
+    ["failed", /支付失败/, undefined, "-2"],
+  ])(
+    "reports a payment %s, chosen on the host's pay page, through controllerStateChange",
+    async (_, choice, script, result) => {
+      if (script != null) host.backend.script("host.finance.protocolPay", script);
+      const events: unknown[] = [];
+      const sub = host.env.events.addListener("controllerStateChange", (e) => events.push(e));
+      const order = { pay_amount: 50000, order_id: "KV1", pay_method: JSON.stringify({ bank_code: "102" }) };
+      await act(async () => {
+        await FinanceOrderBridge.protocolPay(order);
+        await vi.waitFor(() => expect(host.top()?.name).toBe("protocolPay"));
+      });
+      expect(events).toEqual([]);
+      await pick(choice, "protocolPay");
+      await vi.waitFor(() => expect(events).toEqual([{ refreshByPayResult: result }]));
+      sub.remove();
+      expect(host.stack).toEqual([]);
+      expect(JSON.parse(argsOf("protocolPay")[0]?.[0] as string)).toEqual(order);
+    },
+  );
+
+  it("fails a payment the sandbox holds no order for, and cancels one whose page is left", async () => {
     const events: unknown[] = [];
     const sub = host.env.events.addListener("controllerStateChange", (e) => events.push(e));
-    const order = { pay_amount: 50000, order_id: "KV1", pay_method: JSON.stringify({ bank_code: "102" }) };
-    await FinanceOrderBridge.protocolPay(order);
-    await vi.waitFor(() => expect(events).toEqual([{ refreshByPayResult: result }]));
+    for (const leave of [false, true]) {
+      await act(async () => {
+        await FinanceOrderBridge.protocolPay({ pay_amount: 50000, order_id: "KV-none" });
+        await vi.waitFor(() => expect(host.top()?.name).toBe("protocolPay"));
+      });
+      if (leave) await act(async () => host.back());
+      else await pick(/支付成功/, "protocolPay");
+      await vi.waitFor(() => expect(events).toHaveLength(leave ? 2 : 1));
+    }
     sub.remove();
-    expect(JSON.parse(argsOf("protocolPay")[0]?.[0] as string)).toEqual(order);
+    expect(events).toEqual([{ refreshByPayResult: "-2" }, { refreshByPayResult: "-1" }]);
   });
 });
