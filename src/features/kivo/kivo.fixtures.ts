@@ -18,10 +18,11 @@ export const sent = (host: TestHost, cmd: string) =>
 /** The commands sent, in order. */
 export const commands = (host: TestHost) => host.backend.received.map((r) => r.params.cmd);
 
-/** Analytics element events as [element id, params]. */
+/** Analytics element events as [element id, params]; page views left out. */
 export const elements = (host: TestHost) =>
   host
     .callsTo("ReactUBC", "sendId")
+    .filter((c) => c.args[0] != null)
     .map((c) => [c.args[0], c.args[1] == null ? null : JSON.parse(String(c.args[1]))]);
 
 export const broadcasts = (host: TestHost) =>

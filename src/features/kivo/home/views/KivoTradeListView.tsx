@@ -53,6 +53,7 @@ export class KivoTradeListView extends Component<KivoTradeListViewProps> {
         <View style={styles.hairline} />
         {txLogs.length > 0 ? (
           <CrazyListView
+            testID="kivo-trades"
             data={txLogs as KivoTrade[]}
             renderItem={this._renderItem}
             keyExtractor={this._key}
