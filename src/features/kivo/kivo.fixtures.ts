@@ -1,16 +1,9 @@
 import { act, fireEvent, within } from "@testing-library/react";
 import { KIVO_CMD } from "@host/backend/commands/kivo";
-import { defaultUser, type ScreenHandle, type TestHost } from "@host/testing";
+import { advance, defaultUser, type ScreenHandle, type TestHost } from "@host/testing";
 
 export { KIVO_CMD };
 export const BANNER_CMD = "503";
-
-/** Lets every pending reply and timer of the given span run. */
-export async function wait(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 export const sent = (host: TestHost, cmd: string) =>
   host.backend.received.filter((r) => r.params.cmd === cmd).map((r) => r.params);
@@ -36,7 +29,7 @@ export const activate = (host: TestHost) =>
 
 export async function press(page: ScreenHandle, testId: string): Promise<void> {
   fireEvent.click(within(page.element).getByTestId(testId));
-  await wait(0);
+  await advance(0);
 }
 
 /** Presses one of the buttons of the host page on top. */
@@ -47,5 +40,5 @@ export async function pressOnHostPage(host: TestHost, label: string): Promise<vo
   await act(async () => {
     button.click();
   });
-  await wait(0);
+  await advance(0);
 }

@@ -1,6 +1,6 @@
 import { fireEvent, within } from "@testing-library/react";
 import { KIVO_USERS } from "@host/backend/commands/kivo";
-import { type ScreenHandle, useTestHost } from "@host/testing";
+import { advance, type ScreenHandle, useTestHost } from "@host/testing";
 import {
   activate,
   asUser,
@@ -11,7 +11,6 @@ import {
   KIVO_CMD,
   press,
   sent,
-  wait,
 } from "../kivo.fixtures";
 import { cardNumberMargin } from "./views/KivoHomeHeaderView";
 import { tradeAmountText } from "./views/KivoTradeItemView";
@@ -25,7 +24,7 @@ const rows = () => view().queryAllByTestId("kivo-trade-row");
 
 async function open(): Promise<void> {
   page = await host.openUrl("vexa://react/kivo/home").then((p) => p!);
-  await wait(0);
+  await advance(0);
 }
 
 const trades = (n: number, from = 0) =>
@@ -48,7 +47,7 @@ async function scrollToEnd(): Promise<void> {
   Object.defineProperty(list, "offsetHeight", { configurable: true, value: 500 });
   list.scrollTop = contentHeight - 520;
   fireEvent.scroll(list);
-  await wait(500);
+  await advance(500);
 }
 
 const pagesAsked = () => sent(host, KIVO_CMD.KivoHomeTradeDetail).map((p) => p.start);
@@ -145,7 +144,7 @@ describe("a user with the card", () => {
     await scrollToEnd();
     await scrollToEnd();
     expect(pagesAsked()).toEqual(["1", "2"]);
-    await wait(2000);
+    await advance(2000);
     expect(view().getByText("正在加载中...")).toBeInTheDocument();
     host.backend.script(KIVO_CMD.KivoHomeTradeDetail, { tx_logs: trades(7, 20) }, { times: 1 });
     await scrollToEnd();
@@ -192,10 +191,10 @@ describe("a user with the card", () => {
     for (const result of ["0", "-1", "-2", 1]) {
       host.emit("controllerStateChange", { refreshByPayResult: result });
     }
-    await wait(0);
+    await advance(0);
     expect(sent(host, KIVO_CMD.KivoHomeState)).toHaveLength(1);
     host.emit("controllerStateChange", { moduleName: "kivorecharge", refreshByPayResult: "1" });
-    await wait(0);
+    await advance(0);
     expect(sent(host, KIVO_CMD.KivoHomeState)).toHaveLength(2);
     expect(rows()).toHaveLength(10);
     await scrollToEnd();
@@ -212,7 +211,7 @@ describe("a user with the card", () => {
     );
     await scrollToEnd();
     host.emit("controllerStateChange", { refreshByPayResult: "1" });
-    await wait(3000);
+    await advance(3000);
     expect(rows()).toHaveLength(10);
     expect(view().queryAllByText(/T10\d/)).toEqual([]);
   });
@@ -221,12 +220,12 @@ describe("a user with the card", () => {
     await activate(host);
     await open();
     host.emit("controllerStateChange", { refreshByPayResult: "1" });
-    await wait(0);
+    await advance(0);
     const shown = elements(host).filter(([id]) => id === "30184.1.1_30184.1.5");
     expect(shown).toEqual([["30184.1.1_30184.1.5", { show_id: "3201" }]]);
     host.clearCalls();
     fireEvent.click(view().getAllByTestId("host-banner-item")[1]!);
-    await wait(0);
+    await advance(0);
     expect(elements(host)).toEqual([["30184.1.1_30184.1.6", {}]]);
     expect(host.top()?.name).toContain("/html/safe/201611/open_info.html");
   });
@@ -249,7 +248,7 @@ describe("a user with the card", () => {
       "vexa://react/kivo/recharge",
     ]);
     host.back();
-    await wait(0);
+    await advance(0);
     await press(page, "kivo-home-help");
     expect(host.top()?.name).toContain("/html/kivo/balance_tips.html");
   });
@@ -261,7 +260,7 @@ describe("a user with the card", () => {
     expect(view().getByTestId("retry-view")).toBeInTheDocument();
     expect(view().getByTestId("navigation-return")).toBeInTheDocument();
     fireEvent.click(view().getByTestId("retry-area"));
-    await wait(0);
+    await advance(0);
     expect(view().getByTestId("kivo-trade-list")).toBeInTheDocument();
     expect(commands(host).filter((c) => c === KIVO_CMD.KivoHomeState)).toHaveLength(2);
   });

@@ -1,7 +1,7 @@
 import { fireEvent, within } from "@testing-library/react";
 import { KIVO_PAY_METHODS, KIVO_USERS } from "@host/backend/commands/kivo";
-import { type ScreenHandle, useTestHost } from "@host/testing";
-import { activate, asUser, elements, KIVO_CMD, press, pressOnHostPage, sent, wait } from "../kivo.fixtures";
+import { advance, type ScreenHandle, useTestHost } from "@host/testing";
+import { activate, asUser, elements, KIVO_CMD, press, pressOnHostPage, sent } from "../kivo.fixtures";
 import { NO_PAY_DETAILS_TEXT } from "./KivoRechargeActions";
 import "./KivoRechargeController";
 
@@ -14,12 +14,12 @@ const isDisabled = () => submit().getAttribute("aria-disabled") === "true";
 
 async function open(params: Record<string, unknown> = {}): Promise<void> {
   page = await host.open("KivoRecharge", params);
-  await wait(0);
+  await advance(0);
 }
 
 async function type(text: string): Promise<void> {
   fireEvent.change(field(), { target: { value: text } });
-  await wait(0);
+  await advance(0);
 }
 
 const [, ICBC, , WX] = KIVO_PAY_METHODS;
@@ -59,7 +59,7 @@ describe("the recharge page", () => {
     await open();
     host.clearCalls();
     fireEvent.click(view().getByText("帮助"));
-    await wait(0);
+    await advance(0);
     expect(elements(host)).toEqual([["30184.2.1_30184.2.2", null]]);
     expect(host.top()?.name).toContain("/html/kivo/recharge_help.html");
   });
@@ -140,7 +140,7 @@ describe("committing", () => {
     fireEvent.click(submit());
     // A second press while the order is being created sends nothing.
     fireEvent.click(submit());
-    await wait(0);
+    await advance(0);
     expect(sent(host, KIVO_CMD.RechargeCommit)).toEqual([expect.objectContaining({ amount: "10050" })]);
     expect(elements(host)).toEqual([["30184.2.1_30184.2.7", { amount: 10050 }]]);
     const [text] = host.callsTo("ReactFinanceModule", "protocolPay")[0]?.args ?? [];
@@ -181,10 +181,10 @@ describe("committing", () => {
   it("hears a pay result whatever screen the event names, and ignores events without one", async () => {
     await open();
     host.emit("controllerStateChange", { moduleName: "kivohome" });
-    await wait(0);
+    await advance(0);
     expect(host.dialogs).toEqual([]);
     host.emit("controllerStateChange", { moduleName: "financemakeorder", refreshByPayResult: "x" });
-    await wait(0);
+    await advance(0);
     expect(host.dialogs.map((d) => d.message)).toEqual(["充值失败"]);
     expect(page.isOpen).toBe(true);
   });
@@ -228,7 +228,7 @@ describe("failures", () => {
     expect(view().getByTestId("retry-view")).toBeInTheDocument();
     expect(sent(host, KIVO_CMD.PayMethodList)).toEqual([]);
     fireEvent.click(view().getByTestId("retry-area"));
-    await wait(0);
+    await advance(0);
     expect(view().queryByTestId("retry-view")).toBeNull();
     expect(sent(host, KIVO_CMD.PayMethodList)).toHaveLength(1);
   });
