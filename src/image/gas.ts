@@ -18,6 +18,11 @@ const pictures = {
     43,
     `<path d="M18 15 L25 21.5 L18 28" fill="none" stroke="#ffffff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
+  gas_recharge_arrow: svgPicture(
+    16,
+    16,
+    `<path d="M6 3 L11 8 L6 13" fill="none" stroke="#cccccc" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
   gas_detail_menu_more_icon: svgPicture(
     24,
     24,

@@ -11,6 +11,8 @@ export const GAS_CMD = {
   FetchSmsCode: "com.tesvane.base.h5.micro_sms.IGetSmsVerifyCode",
   GasCardLoss: "com.tesvane.tech.gas_card.IGasCardLoss",
   GasCardChange: "com.tesvane.tech.gas_card.IGasCardChange",
+  MyGasRecharge: "com.tesvane.tech.gas_card.IMyGasOrders",
+  GasRechargeDetail: "141",
   /** The host's add-card page: binds the next sample card for the user. */
   HostAddCard: "host.gas.addCard",
 } as const;
@@ -259,4 +261,73 @@ registerCommand(GAS_CMD.HostAddCard, (_params, ctx) => {
   const added = { ...next, card_no: `${String(next?.card_no).slice(0, 12)}${String(8800 + account.added)}` };
   account.cards = [...account.cards, added];
   return added;
+});
+
+// My recharge orders (type "1" still being recharged, "2" finished) and the arrival list, 20 a page from
+// page index 0. The default user has long lists; the one-card user's second pages fail.
+const PLANS = ["加油卡充值12个月", "加油卡充值6个月", "即时充值", "加油卡充值3个月"];
+const STATUSES = ["充值中", "待充值", "部分到账"];
+
+function rechargeOrder(i: number, finished: boolean): Json {
+  const plan = PLANS[i % PLANS.length] as string;
+  const once = plan === "即时充值";
+  const months = once ? 1 : Number.parseInt(plan.replace(/\D/g, ""), 10);
+  const month = 50000 + (i % 5) * 10000;
+  const day = String((i % 28) + 1).padStart(2, "0");
+  return {
+    prd_inst_id: `${finished ? "GH" : "GR"}${String(40001 + i)}`,
+    charge_plan: plan,
+    charge_date: `2027-01-${day}`,
+    next_date: `2026-${String((i % 12) + 1).padStart(2, "0")}-${day}`,
+    total_amount: month * months,
+    month_amount: once ? 0 : month,
+    charge_status: finished ? "已完成" : once ? "充值中" : (STATUSES[i % STATUSES.length] as string),
+    order_type: once ? "1" : "2",
+  };
+}
+
+const CURRENT_ORDERS = Array.from({ length: 23 }, (_, i) => rechargeOrder(i, false));
+const FINISHED_ORDERS = Array.from({ length: 45 }, (_, i) => rechargeOrder(i, true));
+const ARRIVALS = Array.from({ length: 47 }, (_, i) => ({
+  text: `${PLANS[i % PLANS.length]}第${(i % 12) + 1}期到账`,
+  time: `2026-${String(12 - (i % 12)).padStart(2, "0")}-${String((i % 28) + 1).padStart(2, "0")} 10:00:00`,
+  amount: 50000 + (i % 5) * 10000,
+}));
+
+/** The page `start` (from 0) of 20; the one-card user's lists hold one full page and fail after it. */
+function pageOf(ctx: CommandContext, params: Record<string, unknown>, rows: Json[]): Json[] {
+  const user = ctx.user;
+  if (user == null) throw failure("11", "请先登录");
+  if (
+    String(params.userid ?? "") !== String(user.userId) ||
+    String(params.token ?? "") !== String(user.token)
+  ) {
+    throw failure("11", "登录已失效，请重新登录");
+  }
+  const start = Number.parseInt(String(params.start ?? "0"), 10);
+  const size = Number.parseInt(String(params.pagesize ?? "20"), 10);
+  if (!Number.isInteger(start) || start < 0 || !Number.isInteger(size) || size <= 0) {
+    throw failure("20010", "分页参数不正确");
+  }
+  const phone = phoneOf(ctx);
+  if (phone === GAS_USERS.listFails) throw failure("12302", "订单服务繁忙，请稍后再试");
+  if (phone === GAS_USERS.noCards) return [];
+  if (phone === GAS_USERS.oneCard) {
+    if (start > 0) throw failure("12303", "加载失败，请稍后再试");
+    return rows.slice(0, size);
+  }
+  return rows.slice(start * size, (start + 1) * size);
+}
+
+registerCommand(GAS_CMD.MyGasRecharge, (params, ctx) => {
+  const current = String(params.type ?? "") === "1";
+  const insts = pageOf(ctx, params, current ? CURRENT_ORDERS : FINISHED_ORDERS);
+  if (!current) return { insts };
+  const all = phoneOf(ctx) === GAS_USERS.noCards ? [] : CURRENT_ORDERS;
+  return { insts, balance: all.reduce((sum, o) => sum + Number(o.month_amount), 0) };
+});
+
+registerCommand(GAS_CMD.GasRechargeDetail, (params, ctx) => {
+  const logs = pageOf(ctx, params, ARRIVALS);
+  return { total_bonus: ARRIVALS.reduce((sum, a) => sum + a.amount, 0), logs };
 });

@@ -53,6 +53,12 @@ export const gasSamples: ScreenSamples = {
     },
     { label: "不带参数" },
   ],
+  MyGasRecharge: [
+    { label: "充值中的订单（23笔，两页）", press: ["gas-recharge-order-GR40001"] },
+    { label: "自定义标题", params: { title: "我的加油订单" } },
+  ],
+  MyGasHistoryOrder: [{ label: "历史订单（45笔，三页）", press: ["gas-history-order-GH40001"] }],
+  GasRechargeDetail: [{ label: "到账明细（47条，三页）" }],
   LossGasCard: [
     {
       label: "挂失中石化加油卡（获取验证码）",

@@ -39,6 +39,24 @@ addLauncherArea({
       ],
     },
     {
+      name: "MyGasRecharge",
+      title: "我的加油",
+      needs: `参数可选：title（标题）。默认用户有两页充值中订单；“没有加油卡”用户为空，“一张加油卡”用户第二页加载失败，“查询失败重试页”用户首页失败：${users}`,
+      links: [{ label: "我的加油（充值中订单）", url: "vexa://react/myGasRecharge" }],
+    },
+    {
+      name: "mygashistoryorder",
+      title: "历史订单",
+      needs: "参数可选：title（标题）",
+      links: [{ label: "历史订单（三页）", url: "vexa://react/mygashistoryorder" }],
+    },
+    {
+      name: "GasRechargeDetail",
+      title: "到账明细",
+      needs: "无参数；本页不画导航栏，标题栏由宿主绘制",
+      links: [{ label: "到账明细（三页）", url: "vexa://react/GasRechargeDetail" }],
+    },
+    {
       name: "changegascard",
       title: "更换加油卡",
       needs:

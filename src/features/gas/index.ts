@@ -7,6 +7,11 @@ registerScreens([
     moduleTitle: "我的加油卡",
     load: () => import("./myGasCard/MyGasCardController"),
   },
+  {
+    moduleName: "GasRechargeDetail",
+    moduleTitle: "到账明细",
+    load: () => import("./rechargeDetail/GasRechargeDetailController"),
+  },
   { moduleName: "GasCardDetail", load: () => import("./cardDetail/GasCardDetailController") },
   {
     moduleName: "changegascard",
@@ -22,6 +27,16 @@ registerScreens([
     moduleName: "lossgascard",
     moduleTitle: "挂失加油卡",
     load: () => import("./lossChange/LossGasCardController"),
+  },
+  {
+    moduleName: "MyGasRecharge",
+    moduleTitle: "我的加油",
+    load: () => import("./myGasRecharge/MyGasRechargeController"),
+  },
+  {
+    moduleName: "mygashistoryorder",
+    moduleTitle: "历史订单",
+    load: () => import("./myGasRecharge/MyGasHistoryOrderController"),
   },
   { moduleName: "gaspreorder", load: () => import("./preOrder/GasPreOrderController") },
   { moduleName: "gaswithdrawdetail", load: () => import("./withdrawDetail/GasWithdrawDetailController") },

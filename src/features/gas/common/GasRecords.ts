@@ -1,6 +1,6 @@
-import { type Json, listOrJson, read, recordOrJson } from "@framework/reply";
+import { type Json, listOrJson, read, readReply, recordOrJson } from "@framework/reply";
 import { Request } from "@framework/Request";
-import { linkOf, textOf } from "@framework/util/display";
+import { linkOf, textOf, wholeFenOf } from "@framework/util/display";
 import { GasCardInfo } from "./GasCardInfo";
 
 /** One frequently asked question. */
@@ -86,4 +86,78 @@ export function readSmsCode(reply: unknown): string | undefined {
   if (json == null) return undefined;
   const code = read.optionalText(typeof json.code === "object" ? undefined : json.code, "code");
   return code === "" ? undefined : code;
+}
+
+/** The host's page of one product instance (a recharge order). */
+export function prdDetailLink(prdInstId: string): string {
+  return `vexa://prdDetail?prdType=1&prdInstId=${encodeURIComponent(prdInstId)}`;
+}
+
+/** Orders and arrivals come 20 a page; a full page means more may follow. */
+export const GAS_PAGE_SIZE = 20;
+
+/** One of the user's recharge orders, as its row shows it; amounts are whole fen or none. */
+export interface GasRechargeOrder {
+  prdInstId: string;
+  chargePlan: string;
+  chargeDate: string;
+  nextDate: string;
+  totalAmount: number | undefined;
+  monthAmount: number | undefined;
+  chargeStatus: string;
+  /** "1": an order without monthly arrivals. */
+  orderType: string;
+}
+
+export interface GasRechargeOrderPage {
+  insts: GasRechargeOrder[];
+  /** Still to be recharged, whole fen; none when the reply gives no such amount. */
+  balance: number | undefined;
+}
+
+const recordsOf = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+
+/** One page of recharge orders; a reply that is no record is the parse error. */
+export function readGasRechargeOrders(reply: unknown): GasRechargeOrderPage {
+  return readReply(reply, (json) => ({
+    insts: recordsOf(json.insts).map((entry) => ({
+      prdInstId: textOf(entry.prd_inst_id),
+      chargePlan: textOf(entry.charge_plan),
+      chargeDate: textOf(entry.charge_date),
+      nextDate: textOf(entry.next_date),
+      totalAmount: wholeFenOf(entry.total_amount),
+      monthAmount: wholeFenOf(entry.month_amount),
+      chargeStatus: textOf(entry.charge_status),
+      orderType: textOf(entry.order_type),
+    })),
+    balance: wholeFenOf(json.balance),
+  }));
+}
+
+/** One amount that arrived from a recharge order. */
+export interface GasArrival {
+  text: string;
+  time: string;
+  /** Whole fen; none when the reply gives no such amount. */
+  amount: number | undefined;
+}
+
+export interface GasArrivalPage {
+  totalBonus: unknown;
+  /** None when the reply has no `logs`. */
+  logs: GasArrival[] | undefined;
+}
+
+/** One page of the arrival list; a reply that is no record is the parse error. */
+export function readGasArrivals(reply: unknown): GasArrivalPage {
+  return readReply(reply, (json) => ({
+    totalBonus: json.total_bonus,
+    logs: Array.isArray(json.logs)
+      ? recordsOf(json.logs).map((entry) => ({
+          text: textOf(entry.text),
+          time: textOf(entry.time),
+          amount: wholeFenOf(entry.amount),
+        }))
+      : undefined,
+  }));
 }

@@ -1,4 +1,5 @@
-import { orderDetailLink, orderRowOf, orderStatusText, readFinishedOrders } from "./GasCardOrders";
+import { prdDetailLink } from "../common/GasRecords";
+import { orderRowOf, orderStatusText, readFinishedOrders } from "./GasCardOrders";
 
 describe("the status text of an order", () => {
   it.each<[string, Record<string, unknown>, string]>([
@@ -40,7 +41,7 @@ describe("an order row", () => {
   });
 
   it("encodes the instance id in the link", () => {
-    expect(orderDetailLink("GP1&x=2")).toBe("vexa://prdDetail?prdType=1&prdInstId=GP1%26x%3D2");
+    expect(prdDetailLink("GP1&x=2")).toBe("vexa://prdDetail?prdType=1&prdInstId=GP1%26x%3D2");
   });
 
   it("reads the finished orders of a reply, and fails on one that is no record", () => {

@@ -49,8 +49,3 @@ export function readFinishedOrders(reply: unknown): Json[] {
   if (json == null) throw Request.ParseError;
   return orderEntriesOf(json.prd_insts);
 }
-
-/** The host's page of one product instance. */
-export function orderDetailLink(prdInstId: string): string {
-  return `vexa://prdDetail?prdType=1&prdInstId=${encodeURIComponent(prdInstId)}`;
-}

@@ -14,7 +14,8 @@ import { ImageView } from "@views/ImageView";
 import { Label } from "@views/Label";
 import { Window } from "@views/Window";
 import { GasCardTypeUtil } from "../common/GasCardTypeUtil";
-import { ALL_RECHARGED, type GasCardOrderRowModel, orderDetailLink, orderEntriesOf } from "./GasCardOrders";
+import { prdDetailLink } from "../common/GasRecords";
+import { ALL_RECHARGED, type GasCardOrderRowModel, orderEntriesOf } from "./GasCardOrders";
 import { MyGasRechargeOrderActions } from "./MyGasRechargeOrderActions";
 import { MyGasRechargeOrderReducer } from "./MyGasRechargeOrderReducer";
 import { type MyGasRechargeOrderState, MyGasRechargeOrderViewModel } from "./MyGasRechargeOrderViewModel";
@@ -66,7 +67,7 @@ export class MyGasRechargeOrder extends BaseController<MyGasRechargeOrderProps, 
         ? Config.UBC.ELEMENT_GASCARD_ORDER_RECHARGED
         : Config.UBC.ELEMENT_GASCARD_ORDER_RECHARGEING,
     );
-    if (order.prdInstId !== "") AppNavigator.gotoUrl(orderDetailLink(order.prdInstId));
+    if (order.prdInstId !== "") AppNavigator.gotoUrl(prdDetailLink(order.prdInstId));
   };
 
   private renderHeader() {
