@@ -75,4 +75,51 @@ describeBrowser("fuel cards: loss and recharge orders", (ctx) => {
       await expectLayoutOk(page);
     },
   );
+
+  it.each(["android", "ios"] as const)(
+    "on %s: my recharge orders with their header and links, the history and the arrival detail",
+    async (platform) => {
+      const page = await ctx.open({ url: "vexa://react/myGasRecharge", platform, delay: 0 });
+      await waitForTop(page, "mygasrecharge");
+      await top(page).getByTestId("gas-recharge-header").waitFor();
+      await expect.poll(() => top(page).getByTestId("gas-recharge-money").textContent()).toBe("11600.00");
+      await screenshot(page, `gas2-myrecharge-${platform}`);
+      await expectLayoutOk(page);
+
+      const list = top(page).getByTestId("gas-recharge-list");
+      // Wheeled to its foot as a user would: the second page comes at the end.
+      const box = await list.boundingBox();
+      if (box == null) throw new Error("the list is not drawn");
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await expect
+        .poll(
+          async () => {
+            await page.mouse.wheel(0, 20_000);
+            return top(page).getByTestId("gas-recharge-order-GR40023").count();
+          },
+          { timeout: 15000, interval: 300 },
+        )
+        .toBe(1);
+      expect(await host.receivedParams(page, "com.tesvane.tech.gas_card.IMyGasOrders")).toHaveLength(2);
+      await top(page).getByTestId("gas-recharge-links").scrollIntoViewIfNeeded();
+      await expectLayoutOk(page);
+
+      await top(page).getByText("历史订单  |").click();
+      await waitForTop(page, "mygashistoryorder");
+      await top(page).getByTestId("gas-history-order-GH40001").waitFor();
+      await screenshot(page, `gas2-history-${platform}`);
+      await expectLayoutOk(page);
+      await page.evaluate(() => (window as any).__vexaHost.back());
+      await waitForTop(page, "mygasrecharge");
+
+      await top(page).getByText("充值明细  |").click();
+      await waitForTop(page, "gasrechargedetail");
+      await expect
+        .poll(async () => ((await host.top(page)) as { title?: string } | null)?.title)
+        .toBe("到账明细");
+      await expect.poll(() => top(page).getByTestId("gas-arrival").count()).toBe(20);
+      await screenshot(page, `gas2-arrivals-${platform}`);
+      await expectLayoutOk(page);
+    },
+  );
 });

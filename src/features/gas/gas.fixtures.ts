@@ -25,3 +25,17 @@ export const sent = (host: TestHost, cmd: string) =>
   host.backend.received.filter((r) => r.params.cmd === cmd).map((r) => r.params);
 
 export const elements = (host: TestHost) => host.callsTo("ReactUBC", "sendId").map((c) => c.args);
+
+export const MY_ORDERS_CMD = "com.tesvane.tech.gas_card.IMyGasOrders";
+export const ARRIVALS_CMD = "141";
+
+/** The list reports its end within reach, as the browser does when it is scrolled to its foot. */
+export async function scrollListToEnd(list: HTMLElement): Promise<void> {
+  const height = (list.scrollHeight || 0) + 2000;
+  Object.defineProperty(list, "scrollHeight", { configurable: true, value: height });
+  Object.defineProperty(list, "offsetHeight", { configurable: true, value: 600 });
+  list.scrollTop = height - 600;
+  await act(async () => {
+    list.dispatchEvent(new Event("scroll"));
+  });
+}

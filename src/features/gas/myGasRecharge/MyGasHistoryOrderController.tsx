@@ -10,7 +10,7 @@ import { textOf } from "@framework/util/display";
 import { CrazyListView } from "@views/CrazyListView";
 import { EmptyView } from "@views/EmptyView";
 import { Window } from "@views/Window";
-import { type GasRechargeOrder, prdDetailLink } from "../common/GasRecords";
+import { GAS_PAGE_SIZE, type GasRechargeOrder, prdDetailLink } from "../common/GasRecords";
 import { MyGasHistoryOrderActions } from "./MyGasRechargeActions";
 import { MyGasHistoryOrderReducer } from "./MyGasRechargeReducer";
 import { type MyGasHistoryOrderState, MyGasHistoryOrderViewModel } from "./MyGasRechargeViewModel";
@@ -69,6 +69,7 @@ export class MyGasHistoryOrder extends BaseController<{ title?: unknown }, MyGas
       <CrazyListView<GasRechargeOrder>
         testID="gas-history-list"
         style={[styles.list, insts.length === 0 && styles.hidden]}
+        initalListSize={GAS_PAGE_SIZE}
         data={insts}
         keyExtractor={(item, index) => `${item.prdInstId}-${index}`}
         renderItem={this._renderItem}

@@ -13,7 +13,7 @@ import { CrazyListView } from "@views/CrazyListView";
 import { NavigationBar } from "@views/NavigationBar";
 import { StatusBar } from "@views/StatusBar";
 import { Window } from "@views/Window";
-import { type GasRechargeOrder, prdDetailLink } from "../common/GasRecords";
+import { GAS_PAGE_SIZE, type GasRechargeOrder, prdDetailLink } from "../common/GasRecords";
 import { MyGasRechargeActions } from "./MyGasRechargeActions";
 import { MyGasRechargeReducer } from "./MyGasRechargeReducer";
 import { type MyGasRechargeState, MyGasRechargeViewModel } from "./MyGasRechargeViewModel";
@@ -120,6 +120,7 @@ export class MyGasRecharge extends BaseController<MyGasRechargeProps, MyGasRecha
         testID="gas-recharge-list"
         style={styles.page}
         contentContainerStyle={{ minHeight }}
+        initalListSize={GAS_PAGE_SIZE}
         data={insts}
         keyExtractor={(item, index) => `${item.prdInstId}-${index}`}
         renderItem={this._renderItem}

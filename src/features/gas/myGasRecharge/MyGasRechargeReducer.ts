@@ -22,7 +22,8 @@ function pagingStep(list: Paged, action: ActionOf<GasOrderListPayloads>): void {
           flags: { hasMore: value.insts.length === GAS_PAGE_SIZE, start: vm.flags.get("start") + 1 },
         });
       }
-      // A failed further page keeps the rows; the end of the list asks for it again.
+      // A failed further page keeps the rows, in a new list so that the list's end asks for it again.
+      if (value == null) update({ members: { insts: [...vm.members.get("insts")] } });
       update({ flags: { refreshing: false, fetchingMore: false } });
       break;
     }

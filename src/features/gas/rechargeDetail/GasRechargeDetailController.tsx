@@ -9,7 +9,7 @@ import { CrazyListView } from "@views/CrazyListView";
 import { EmptyView } from "@views/EmptyView";
 import { LoadingView } from "@views/LoadingView";
 import { RetryView } from "@views/RetryView";
-import type { GasArrival } from "../common/GasRecords";
+import { GAS_PAGE_SIZE, type GasArrival } from "../common/GasRecords";
 import { GasRechargeDetailActions } from "./GasRechargeDetailActions";
 import { GasRechargeDetailReducer } from "./GasRechargeDetailReducer";
 import { type GasRechargeDetailState, GasRechargeDetailViewModel } from "./GasRechargeDetailViewModel";
@@ -64,6 +64,7 @@ export class GasRechargeDetail extends BaseController<object, GasRechargeDetailS
           <CrazyListView<GasArrival>
             testID="gas-arrivals-list"
             style={[styles.list, logs.length === 0 && styles.hidden]}
+            initalListSize={GAS_PAGE_SIZE}
             data={logs}
             keyExtractor={(_item, index) => String(index)}
             renderItem={renderItem}
