@@ -25,6 +25,7 @@ import { FreeMallReducer } from "./FreeMallReducer";
 import { type FreeMallState, FreeMallViewModel } from "./FreeMallViewModel";
 import type { FreeMallPage, FreeMallPageProps, PageScrollHandle, ScrollEvent } from "./pageContract";
 import { FreeMallBanner } from "./views/FreeMallBanner";
+import { FreeMallGoodsListView } from "./views/FreeMallGoodsListView";
 import { FreeMallTabMenu } from "./views/FreeMallTabMenu";
 import { FreeMallThemeView } from "./views/FreeMallThemeView";
 
@@ -120,6 +121,7 @@ export class FreeMallIndexController extends BaseController<FreeMallRoute, Scree
   /** The tab view's header properties (the jump to a tab). */
   tabBarProps: TabHeaderProps | null = null;
 
+  private readonly createdPages = new Set<number>();
   private readonly tabStrip = createRef<TabStrip>();
   private readonly tabMenu = createRef<FreeMallTabMenu>();
   private firstTabDone = false;
@@ -330,14 +332,13 @@ export class FreeMallIndexController extends BaseController<FreeMallRoute, Scree
 
   private readonly pageRef = (index: number) => (page: FreeMallPage | null) => {
     this._childView[index] = page;
+    // A page is created when its tab is first shown: it fetches then, once.
+    if (page == null || this.createdPages.has(index)) return;
+    this.createdPages.add(index);
+    if (index === this._currentTab) page.fetchGoodsOnPageShow?.();
   };
 
-  /**
-   * The page of a route: the themes on tab "0". Every other tab holds the goods page of the
-   * category at its position, which is not built yet; it gets `pageProps(index)` and
-   * `ref={this.pageRef(index)}` like the theme page, with `height` (`ChildScrollViewHeight`),
-   * the category's `class_id`, `initSubClassIdOf(...)` and the category record.
-   */
+  /** The page of a route: the themes on tab "0", a category's goods on the others. */
   readonly _renderScene = (route: TabRoute, index: number): ReactNode => {
     const members = this.state.members;
     if (route.key === "0") {
@@ -345,7 +346,19 @@ export class FreeMallIndexController extends BaseController<FreeMallRoute, Scree
       if (theme == null) return null;
       return <FreeMallThemeView ref={this.pageRef(index)} {...this.pageProps(index)} theme={theme} />;
     }
-    return <View style={{ height: this.ChildScrollViewHeight }} />;
+    const categories = members?.get("goodsCategory");
+    const category = categories?.[Number(route.key)];
+    if (category == null) return null;
+    return (
+      <FreeMallGoodsListView
+        ref={this.pageRef(index)}
+        {...this.pageProps(index)}
+        height={this.ChildScrollViewHeight}
+        classId={category.class_id}
+        initSubClassId={initSubClassIdOf(category, this.classId, this.subClassId)}
+        goodsCategory={category}
+      />
+    );
   };
 
   /** The header above the pages: the carousel, and room for the floating strip. */
