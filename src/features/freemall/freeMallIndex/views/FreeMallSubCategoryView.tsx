@@ -52,7 +52,8 @@ export class FreeMallSubCategoryView extends Component<FreeMallSubCategoryViewPr
         <FreeMallGrid containerWidth={W / 2} itemMargin={9} style={styles.grid}>
           {this.props.subClassList.map((sub, i) => (
             <Pressable
-              key={sub.sub_class_id}
+              // biome-ignore lint/suspicious/noArrayIndexKey: ids from the server may repeat
+              key={i}
               testID="freemall-sub-category"
               accessibilityRole="button"
               accessibilityState={{ selected: i === this.state.current }}
