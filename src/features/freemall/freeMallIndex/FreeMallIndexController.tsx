@@ -1,4 +1,4 @@
-import { createRef, type ReactNode } from "react";
+import { type ComponentRef, createRef, type ReactNode } from "react";
 import { Animated, Pressable, ScrollView, View, type LayoutChangeEvent, type ViewStyle } from "react-native";
 import { AppNavigator, type NoticeRecord } from "@framework/AppNavigator";
 import { AppTheme } from "@framework/AppTheme";
@@ -18,10 +18,17 @@ import { NotificationView } from "@views/NotificationView";
 import { RetryView } from "@views/RetryView";
 import { StatusBar } from "@views/StatusBar";
 import { type TabHeaderProps, type TabRoute, TabStrip, TabView } from "@views/TabView";
+import { ScrollGestureTracker } from "@views/paging/scrollGestures";
 import { TextButton } from "@views/TextButton";
 import { FreeMallActions } from "./FreeMallActions";
 import type { FreeMallCategory } from "./FreeMallRecords";
 import { FreeMallReducer } from "./FreeMallReducer";
+import {
+  initialNestedScroll,
+  type NestedScrollEvent,
+  type NestedScrollState,
+  nestedScrollStep,
+} from "./nestedScroll";
 import { type FreeMallState, FreeMallViewModel } from "./FreeMallViewModel";
 import type { FreeMallPage, FreeMallPageProps, PageScrollHandle, ScrollEvent } from "./pageContract";
 import { FreeMallBanner } from "./views/FreeMallBanner";
@@ -36,6 +43,8 @@ const TAB_BAR_HEIGHT = 55;
 const MENU_BUTTON = 55;
 const DELAYED_LOADING_MS = 500;
 const MENU_TURN_MS = 250;
+/** One animation frame. */
+const FRAME_MS = 16;
 
 export interface FreeMallRoute extends RouteProps {
   classId?: unknown;
@@ -54,6 +63,11 @@ type ScreenState = FreeMallState & {
   topMenuVisible?: boolean;
   /** The tab view's container: the header plus the current page. */
   containerHeight?: number;
+  /** The outer view scrolls (outer mode); off while the current page scrolls. */
+  outerScrollEnabled?: boolean;
+  isShowScrollToTop?: boolean;
+  /** The clear bar has faded out entirely over the docked strip. */
+  clearBarGone?: boolean;
 };
 
 /** The tab a `classId` opens: the first category with that id, else the first tab. */
@@ -118,6 +132,18 @@ export class FreeMallIndexController extends BaseController<FreeMallRoute, Scree
   _isOuterScrollEnable = true;
   _outerScrollViewOffset = 0;
   _childScrollOffset: number[] = [];
+  /** Which level scrolls, and the drags and flings under way. */
+  private nested: NestedScrollState = initialNestedScroll();
+  private readonly outerScroll = createRef<ComponentRef<typeof ScrollView>>();
+  private readonly outerGestures = new ScrollGestureTracker(
+    {
+      onDragBegin: () => this.scrollEvent({ type: "outerDragBegin" }),
+      onDragEnd: (e) => this.scrollEvent({ type: "outerDragEnd", y: this.outerOffsetOf(e) }),
+      onFlingBegin: () => this.scrollEvent({ type: "outerFlingBegin" }),
+      onFlingEnd: (e) => this.scrollEvent({ type: "outerFlingEnd", y: this.outerOffsetOf(e) }),
+    },
+    this.timers,
+  );
   /** The tab view's header properties (the jump to a tab). */
   tabBarProps: TabHeaderProps | null = null;
 
@@ -155,6 +181,8 @@ export class FreeMallIndexController extends BaseController<FreeMallRoute, Scree
       delayLoading: this.classId !== "",
       tabIndex: 0,
       containerHeight: screen.BannerHeight + TAB_BAR_HEIGHT + this.ChildScrollViewHeight,
+      outerScrollEnabled: true,
+      isShowScrollToTop: false,
     };
     // A missing route parameter counts as none: the first tab jump still runs then.
     this.firstTabDone = props.classId != null && this.classId === "";
@@ -211,7 +239,10 @@ export class FreeMallIndexController extends BaseController<FreeMallRoute, Scree
       a.tabIndex !== next.tabIndex ||
       a.tabMenuVisible !== next.tabMenuVisible ||
       a.topMenuVisible !== next.topMenuVisible ||
-      a.containerHeight !== next.containerHeight
+      a.containerHeight !== next.containerHeight ||
+      a.outerScrollEnabled !== next.outerScrollEnabled ||
+      a.isShowScrollToTop !== next.isShowScrollToTop ||
+      a.clearBarGone !== next.clearBarGone
     );
   }
 
@@ -312,7 +343,75 @@ export class FreeMallIndexController extends BaseController<FreeMallRoute, Scree
   /** The current page's scroll view scrolls only when the outer view does not. */
   _updateChildScrollState(): void {
     this._childScrollView[this._currentTab]?.setScrollEnabled(!this._isOuterScrollEnable);
+    this.followScrollToTop(this._childScrollOffset[this._currentTab] ?? 0);
   }
+
+  // ---- the two scroll levels
+
+  private outerOffsetOf(event: ScrollEvent | undefined): number {
+    return event?.nativeEvent?.contentOffset?.y ?? this._outerScrollViewOffset;
+  }
+
+  private scrollEvent(event: NestedScrollEvent): void {
+    if (this.timers.disposed) return;
+    const step = nestedScrollStep(this.nested, event, this.dockAt);
+    this.nested = step.state;
+    for (const effect of step.effects) {
+      if (effect.type === "nextFrame")
+        this.timers.setTimeout(() => this.scrollEvent({ type: "frame" }), FRAME_MS);
+      else if (effect.type === "handOver") this._resetChildScrollViewWhenOuterScrollReachTop(effect.excess);
+      else this.handBack();
+    }
+  }
+
+  /** Outer mode (true) or page mode: the one that scrolls, the other held still. */
+  _enableOuterScroll(outer: boolean): void {
+    if (outer === this._isOuterScrollEnable) return;
+    this._isOuterScrollEnable = outer;
+    this.merge({ outerScrollEnabled: outer });
+    this._childScrollView[this._currentTab]?.setScrollEnabled(!outer);
+    if (!outer) return;
+    this._childScrollView.forEach((scroll, i) => {
+      if (scroll != null && (this._childScrollOffset[i] ?? 0) > 0) {
+        scroll.scrollTo({ y: 0, animated: false });
+        this._childScrollOffset[i] = 0;
+      }
+    });
+  }
+
+  /** The outer view rests past the dock: it stays docked and the page goes on from the excess. */
+  _resetChildScrollViewWhenOuterScrollReachTop(excess: number): void {
+    this.outerGestures.programScroll();
+    this.outerScroll.current?.scrollTo({ x: 0, y: this.dockAt, animated: false });
+    this._enableOuterScroll(false);
+    this._updateTabViewHeight();
+    // The page scrolls once it is drawn at the viewport's height.
+    const tab = this._currentTab;
+    this.timers.setTimeout(
+      () => this._childScrollView[tab]?.scrollTo({ y: excess, animated: false }),
+      FRAME_MS,
+    );
+  }
+
+  /** The page reached its top: the whole header comes back. */
+  private handBack(): void {
+    const scroll = this._childScrollView[this._currentTab];
+    this._enableOuterScroll(true);
+    this._updateTabViewHeight();
+    this.outerGestures.programScroll();
+    this.outerScroll.current?.scrollTo({ x: 0, y: 0, animated: true });
+    scroll?.scrollTo({ y: 0, animated: false });
+  }
+
+  /** The scroll-to-top button shows while the page is past half the screen. */
+  private followScrollToTop(y: number): void {
+    const show = y > Device.Screen.height / 2;
+    if (show !== (this.state.isShowScrollToTop === true)) this.merge({ isShowScrollToTop: show });
+  }
+
+  private readonly scrollToTop = (): void => {
+    this._childScrollView[this._currentTab]?.scrollTo({ y: 0, animated: true });
+  };
 
   private readonly pageProps = (index: number): FreeMallPageProps => ({
     index,
@@ -322,12 +421,16 @@ export class FreeMallIndexController extends BaseController<FreeMallRoute, Scree
     },
     onContentSizeChange: (tab) => this._updateTabViewHeight(tab),
     onChildScroll: (event: ScrollEvent, tab: number) => {
-      this._childScrollOffset[tab] = event.nativeEvent.contentOffset?.y ?? 0;
+      const y = event.nativeEvent.contentOffset?.y ?? 0;
+      this._childScrollOffset[tab] = y;
+      const current = tab === this._currentTab;
+      this.scrollEvent({ type: "pageScroll", y, current });
+      if (current) this.followScrollToTop(y);
     },
-    onChildScrollBeginDrag: () => {},
-    onChildScrollEndDrag: () => {},
-    onChildMomentumScrollBegin: () => {},
-    onChildMomentumScrollEnd: () => {},
+    onChildScrollBeginDrag: () => this.scrollEvent({ type: "pageDragBegin" }),
+    onChildScrollEndDrag: () => this.scrollEvent({ type: "pageDragEnd" }),
+    onChildMomentumScrollBegin: () => this.scrollEvent({ type: "pageFlingBegin" }),
+    onChildMomentumScrollEnd: () => this.scrollEvent({ type: "pageFlingEnd" }),
   });
 
   private readonly pageRef = (index: number) => (page: FreeMallPage | null) => {
@@ -380,6 +483,7 @@ export class FreeMallIndexController extends BaseController<FreeMallRoute, Scree
   private readonly _onScroll = (event: ScrollEvent): void => {
     const y = event.nativeEvent.contentOffset?.y ?? 0;
     this._outerScrollViewOffset = y;
+    this.outerGestures.scrolled(event);
     const D = this.dockAt;
     if (y >= D) StatusBar.setStatusBarStyle(StatusBar.StyleDark);
     else if (this._isOuterScrollEnable) StatusBar.setStatusBarStyle(StatusBar.StyleLight);
@@ -387,6 +491,9 @@ export class FreeMallIndexController extends BaseController<FreeMallRoute, Scree
     const { opaque, clear } = barOpacities(y, D);
     this.opaqueBars.setValue(opaque);
     this.clearBar.setValue(clear);
+    // Drawn again only when the bar crosses out of sight or back.
+    const gone = y >= D;
+    if (gone !== (this.state.clearBarGone === true)) this.merge({ clearBarGone: gone });
   };
 
   /** The category menu hangs under the strip, and under the docked strip once docked. */
@@ -520,16 +627,19 @@ export class FreeMallIndexController extends BaseController<FreeMallRoute, Scree
           pointerEvents={covered ? "none" : "box-none"}
           style={[styles.bar, { top, width: W, opacity: this.clearBar }]}
         >
-          <NavigationBar
-            testID="freemall-bar-clear"
-            title={MALL_TITLE}
-            frontColor="#fafafa"
-            backgroundColor="transparent"
-            returnStyle="light"
-            isHideReturnText
-            rightItemIcon={FreeMallImages.freemall_menu_light}
-            onRightItemClick={openMenu}
-          />
+          {/* Faded out, the clear bar would still take the taps meant for the opaque one. */}
+          {this.state.clearBarGone ? null : (
+            <NavigationBar
+              testID="freemall-bar-clear"
+              title={MALL_TITLE}
+              frontColor="#fafafa"
+              backgroundColor="transparent"
+              returnStyle="light"
+              isHideReturnText
+              rightItemIcon={FreeMallImages.freemall_menu_light}
+              onRightItemClick={openMenu}
+            />
+          )}
         </Animated.View>
       </>
     );
@@ -618,11 +728,14 @@ export class FreeMallIndexController extends BaseController<FreeMallRoute, Scree
         ) : null}
         {loaded && routes.length > 0 ? (
           <ScrollView
+            ref={this.outerScroll}
             testID="freemall-scroll"
             style={styles.fill}
             stickyHeaderIndices={[1]}
             scrollEventThrottle={2}
             showsVerticalScrollIndicator={false}
+            scrollEnabled={state.outerScrollEnabled !== false}
+            {...this.outerGestures.props}
             onScroll={this._onScroll}
           >
             <View style={{ height: B - c }} />
@@ -651,6 +764,16 @@ export class FreeMallIndexController extends BaseController<FreeMallRoute, Scree
           </View>
         ) : null}
         {this.renderTopMenu()}
+        {state.isShowScrollToTop ? (
+          <Pressable
+            testID="freemall-scroll-to-top"
+            accessibilityLabel="回到顶部"
+            style={styles.scrollToTop}
+            onPress={this.scrollToTop}
+          >
+            <ImageView source={FreeMallImages.freemall_scroll_to_top} size={{ width: 50, height: 50 }} />
+          </Pressable>
+        ) : null}
         {routes.length > 0 && loaded ? this.renderTabMenu() : null}
         {failed ? (
           <RetryView
@@ -702,6 +825,7 @@ const styles = {
   tabMenu: { position: "absolute", left: 0, bottom: 0 } as ViewStyle,
   backdrop: { flex: 1, backgroundColor: "#00000055" } as ViewStyle,
   retry: { position: "absolute", left: 0, right: 0, bottom: 0 } as ViewStyle,
+  scrollToTop: { position: "absolute", right: 20, bottom: 20, width: 50, height: 50 } as ViewStyle,
 };
 
 ModuleManager.registerModule(FreeMallIndexController, "Controller Title");

@@ -8,6 +8,8 @@ import {
   ScrollView,
   type ViewStyle,
 } from "react-native";
+import { OwnedTimers } from "@framework/timers";
+import { ScrollGestureTracker } from "@views/paging/scrollGestures";
 
 export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -69,9 +71,24 @@ export class PageScrollView
   contentHeight = 0;
   height = 0;
   private readonly ref = createRef<ComponentRef<typeof ScrollView>>();
+  private readonly timers = new OwnedTimers();
+  // The drag and fling reports, built from touches and scroll pauses where the platform sends none.
+  private readonly gestures = new ScrollGestureTracker(
+    {
+      onDragBegin: (e) => this.props.onChildScrollBeginDrag(e),
+      onDragEnd: (e) => this.props.onChildScrollEndDrag(e),
+      onFlingBegin: (e) => this.props.onChildMomentumScrollBegin(e),
+      onFlingEnd: (e) => this.props.onChildMomentumScrollEnd(e),
+    },
+    this.timers,
+  );
 
   override componentDidMount(): void {
     this.props.getChildScrollView(this);
+  }
+
+  override componentWillUnmount(): void {
+    this.timers.dispose();
   }
 
   setScrollEnabled(enabled: boolean): void {
@@ -79,6 +96,7 @@ export class PageScrollView
   }
 
   scrollTo({ y, animated = false }: { y: number; animated?: boolean }): void {
+    this.gestures.programScroll();
     this.ref.current?.scrollTo({ x: 0, y, animated });
   }
 
@@ -92,6 +110,7 @@ export class PageScrollView
   };
 
   private readonly onScroll = (event: ScrollEvent) => {
+    this.gestures.scrolled(event);
     this.props.onChildScroll(event, this.props.index);
     this.props.onScroll?.(event);
   };
@@ -110,10 +129,7 @@ export class PageScrollView
         onContentSizeChange={this.onContentSizeChange}
         onLayout={this.onLayout}
         onScroll={this.onScroll}
-        onScrollBeginDrag={p.onChildScrollBeginDrag}
-        onScrollEndDrag={p.onChildScrollEndDrag}
-        onMomentumScrollBegin={p.onChildMomentumScrollBegin}
-        onMomentumScrollEnd={p.onChildMomentumScrollEnd}
+        {...this.gestures.props}
       >
         {p.children}
       </ScrollView>
