@@ -42,10 +42,14 @@ const SCREENS = [
   "cargotrade",
   "cargoresale",
   "cargoresult",
+  "cargotrack",
+  "cargoorderinfo",
+  "webbrowser",
   "cargo2balance",
   "cargo2withdraw",
   "cargov2balancedetail",
   "cargo2sale",
+  "cargo2track",
   "groupoilmakeorder",
   "groupoilwithdraw",
   "demo",
@@ -74,6 +78,7 @@ const TITLES: Record<string, string> = {
   cargotrade: "交易详情",
   cargoresale: "转售货权",
   cargoresult: "充值结果",
+  cargoorderinfo: "订单详情",
   groupoilmakeorder: "产品详情",
 };
 

@@ -5,6 +5,7 @@ import "./bank.ts";
 import "./kivo.ts";
 import "./gas.ts";
 import "./cargo.ts";
+import "./cargoOrders.ts";
 import "./content.ts";
 import "./safe.ts";
 import "./service.ts";

@@ -2,6 +2,7 @@
 // registered (the every-screen check fails for a registered screen without samples).
 import { bankSamples } from "./bank.ts";
 import { cargoSamples } from "./cargo.ts";
+import { cargoOrderSamples } from "./cargoOrders.ts";
 import { changeSamples } from "./change.ts";
 import { cargo2Samples } from "./cargo2.ts";
 import { changePhoneSamples } from "./changephone.ts";
@@ -37,6 +38,7 @@ const AREAS: ScreenSamples[] = [
   groupOilSamples,
   renewSamples,
   cargo2Samples,
+  cargoOrderSamples,
 ];
 
 const byName = new Map<string, ScreenSample[]>();

@@ -15,5 +15,6 @@ import "./changephone";
 import "./groupoil";
 import "./renew";
 import "./cargo2";
+import "./cargoOrders";
 
 export * from "./registry";

@@ -18,4 +18,11 @@ registerScreens([
     moduleTitle: "充值结果",
     load: () => import("./result/CargoResultController"),
   },
+  { moduleName: "cargoTrack", load: () => import("./track/CargoTrackController") },
+  {
+    moduleName: "cargoOrderinfo",
+    moduleTitle: "订单详情",
+    load: () => import("./orderInfo/CargoOrderInfoController"),
+  },
+  { moduleName: "webBrowser", load: () => import("./webBrowser/WebBrowserController") },
 ]);

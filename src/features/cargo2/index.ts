@@ -6,4 +6,5 @@ registerScreens([
   { moduleName: "cargo2withdraw", load: () => import("./withdraw/Cargo2WithdrawController") },
   { moduleName: "cargov2balancedetail", load: () => import("./balanceDetail/Cargo2BalanceDetailController") },
   { moduleName: "cargo2sale", load: () => import("./autoResale/Cargo2AutoResaleController") },
+  { moduleName: "cargo2Track", load: () => import("./track/Cargo2TrackController") },
 ]);

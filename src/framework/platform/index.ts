@@ -8,3 +8,4 @@ export { hasNativeView, registerNativeView, requireNativeComponent } from "./nat
 export { readPlatformFacts, type OS, type PlatformFacts } from "./platformFacts";
 export { openAddress } from "./linking";
 export { systemAlert } from "./alert";
+export { isWebAddress, WebPage, type WebPageProps } from "./webView";

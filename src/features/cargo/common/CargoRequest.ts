@@ -2,7 +2,7 @@ import { type BannerItem, BannerItem as Banners } from "@framework/BannerItem";
 import { PayBridge } from "@framework/bridges/PayBridge";
 import { Cargo2Request } from "@framework/Cargo2Request";
 import { Config } from "@framework/Config";
-import { type Json, readReply } from "@framework/reply";
+import { type Json, listOrJson, readReply } from "@framework/reply";
 import { Request } from "@framework/Request";
 import { rechargeFen, resaleFen } from "./cargoAmount";
 import { CargoHomeInfo, type CargoTrade, ResaleCargoInfo, readCargoTrade } from "./CargoRecords";
@@ -51,8 +51,11 @@ async function payToken(
 
 /** The first-generation cargo commands. Every command needs a login; an empty reply is the parse failure. */
 export class CargoRequest {
-  static async getCargoTracks(orderId: unknown): Promise<Json> {
-    return readReply(await post(CMD.CargoTrack, { ord_id: orderId }), asIs);
+  /** The stage list as it came (a list, or whatever else the server sent); an empty reply is the parse failure. */
+  static async getCargoTracks(orderId: unknown): Promise<unknown> {
+    const reply = await post(CMD.CargoTrack, { ord_id: orderId });
+    const list = listOrJson(reply, "none");
+    return list ?? readReply(reply, asIs);
   }
 
   static async getGasCardHomeInfoAction(accId: unknown): Promise<CargoHomeInfo> {

@@ -1,0 +1,66 @@
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
+import { CARGO_ORDERS } from "../host/backend/commands/cargoOrders";
+import { expectLayoutOk } from "./layout";
+import { describeBrowser, host, screenshot } from "./support";
+
+/** The page on top of the host's stack (the ones below stay in the page, hidden). */
+const top = (page: Page) =>
+  page.locator('[id^="vexa-root-"]:visible, [data-testid="placeholder"]:visible').first();
+
+async function waitForTop(page: Page, name: string): Promise<void> {
+  await expect.poll(async () => (await host.top(page))?.name).toBe(name);
+}
+
+const frameSources = (page: Page) =>
+  top(page)
+    .locator("iframe")
+    .evaluateAll((frames) => frames.map((f) => f.getAttribute("src") ?? ""));
+
+describeBrowser("cargo orders", (ctx) => {
+  it.each(["android", "ios"] as const)(
+    "on %s: a finished order, its tracking, and a document in the web browser",
+    async (platform) => {
+      const page = await ctx.open({
+        url: `vexa://react/cargo/orderinfo?orderId=${CARGO_ORDERS.finished}`,
+        platform,
+        delay: 0,
+      });
+      await top(page).getByTestId("oil-order-info").waitFor();
+      await expectLayoutOk(page);
+      await screenshot(page, `cargo-orderinfo-${platform}`);
+
+      await top(page).getByTestId("order-track").click();
+      await waitForTop(page, "cargotrack");
+      await top(page).getByTestId("track-stage-3").waitFor();
+      await expectLayoutOk(page);
+
+      await top(page).getByText("采购合同", { exact: true }).click();
+      await waitForTop(page, "webbrowser");
+      await expect.poll(() => frameSources(page)).toHaveLength(2);
+      const sources = await frameSources(page);
+      expect(sources.every((s) => /^http:\/\/127\.0\.0\.1:\d+\/.*\/doc\/contract-\d\.html$/.test(s))).toBe(
+        true,
+      );
+      await expectLayoutOk(page);
+      await screenshot(page, `cargo-web-browser-${platform}`);
+    },
+  );
+
+  it.each(["android", "ios"] as const)(
+    "on %s: a pooled order's progress opens its stock documents in the web browser",
+    async (platform) => {
+      const page = await ctx.open({
+        url: "vexa://react/cargo2/track?orderId=PY202405010001",
+        platform,
+        delay: 0,
+      });
+      await top(page).getByTestId("track-stage-4").waitFor();
+      await expectLayoutOk(page);
+      await top(page).getByText("入库单据").click();
+      await waitForTop(page, "webbrowser");
+      await expect.poll(() => frameSources(page)).toHaveLength(2);
+      await expectLayoutOk(page);
+    },
+  );
+});

@@ -1,0 +1,37 @@
+// Cargo orders of both generations: the first generation's order detail and timeline, the pooled
+// order's progress, and the web browser of their documents.
+import { CARGO_ORDERS } from "../commands/cargoOrders.ts";
+import type { ScreenSamples } from "./types.ts";
+
+const PAGES = ["|CDN|/product/cargo/doc/contract-1.html", "|CDN|/product/cargo/doc/contract-2.html"];
+
+export const cargoOrderSamples: ScreenSamples = {
+  cargoTrack: [
+    { label: "待达成：两步已到", params: { orderId: CARGO_ORDERS.reaching } },
+    { label: "已完成：全部到达", params: { orderId: CARGO_ORDERS.finished, title: "物流跟踪" } },
+    { label: "打开采购合同", params: { orderId: CARGO_ORDERS.delivery }, press: ["采购合同"] },
+    { label: "加载失败", params: { orderId: CARGO_ORDERS.failing } },
+    { label: "不带参数" },
+  ],
+  cargoOrderinfo: [
+    { label: "待达成", params: { orderId: CARGO_ORDERS.reaching, orderStatus: "2" } },
+    { label: "待交货", params: { orderId: CARGO_ORDERS.delivery } },
+    { label: "已完成", params: { orderId: CARGO_ORDERS.finished } },
+    { label: "查看跟踪", params: { orderId: CARGO_ORDERS.delivery }, press: ["order-track"] },
+    { label: "查看货权", params: { orderId: CARGO_ORDERS.finished }, press: ["order-cargo-home"] },
+    { label: "加载失败", params: { orderId: CARGO_ORDERS.failing } },
+    { label: "88888801", params: { orderId: CARGO_ORDERS.closed } },
+  ],
+  webBrowser: [
+    { label: "两页", params: { urls: JSON.stringify(PAGES) } },
+    { label: "一页，列表", params: { urls: [PAGES[0]] } },
+    { label: "不是网页地址", params: { urls: JSON.stringify(["javascript:alert(1)"]) } },
+    { label: "空列表", params: { urls: "[]" } },
+  ],
+  cargo2Track: [
+    { label: "换券中：四步已到", params: { orderId: "PY202405010001" } },
+    { label: "已下单：一步已到", params: { orderId: "PY202405180004" } },
+    { label: "打开入库单据", params: { orderId: "PY202405010001" }, press: ["入库单据"] },
+    { label: "订单不存在", params: { orderId: "PY000" } },
+  ],
+};
