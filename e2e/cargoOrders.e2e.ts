@@ -63,4 +63,26 @@ describeBrowser("cargo orders", (ctx) => {
       await expectLayoutOk(page);
     },
   );
+
+  it.each(["android", "ios"] as const)(
+    "on %s: chooses the Sinopec voucher behind the dialog",
+    async (platform) => {
+      const page = await ctx.open({
+        url: "vexa://react/cargo2/SelectVoucher?orderId=PY202405010001&prdIds=1%2C2",
+        platform,
+        delay: 0,
+      });
+      await top(page).getByTestId("voucher-card-1").waitFor();
+      await expectLayoutOk(page);
+      await top(page).getByTestId("voucher-card-1").click();
+      await top(page).getByTestId("voucher-confirm").click();
+      const dialog = page.locator('[data-testid="dialog"]');
+      await expect.poll(() => dialog.textContent()).toContain("提交选择后不可修改，确定吗？");
+      await page.getByTestId("dialog-confirm").click();
+      await expect
+        .poll(() => host.receivedParams(page, "90253504"))
+        .toEqual([expect.objectContaining({ ord_id: "PY202405010001", oil_type: "1" })]);
+      await expect.poll(async () => (await host.top(page))?.name).not.toBe("cargo2selectvoucher");
+    },
+  );
 });

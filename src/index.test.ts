@@ -50,6 +50,7 @@ const SCREENS = [
   "cargov2balancedetail",
   "cargo2sale",
   "cargo2track",
+  "cargo2selectvoucher",
   "groupoilmakeorder",
   "groupoilwithdraw",
   "demo",

@@ -61,3 +61,39 @@ function register<T extends Record<string, object>>(folder: string, pictures: T)
 }
 
 export const CargoOrderImages = { ...register("cargo", cargo), ...register("cargo2", cargo2) };
+
+const logo = (color: string, mark: string) =>
+  svgPicture(36, 36, `<circle cx="18" cy="18" r="18" fill="${color}"/>${mark}`);
+
+const cargo2Order = {
+  cargo2_order_bg_to_be_reached: header("#6C7A92", "#515B6C"),
+  cargo2_order_bg_to_be_delivered: header("#E3C58E", "#C19A55"),
+  cargo2_order_bg_finished: header("#E9D3A6", GOLD),
+  cargo2_coupon_waiting: logo(
+    "#C1C4CB",
+    `<path d="M12 18 H24 M18 12 V24" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/>`,
+  ),
+  cargo2_coupon_cnpc: logo("#E44848", `<rect x="10" y="12" width="16" height="12" rx="2" fill="#ffffff"/>`),
+  cargo2_coupon_union: logo(GOLD, `<path d="M10 24 L18 10 L26 24 Z" fill="#ffffff"/>`),
+  cargo2_goods_card_bg: svgPicture(343, 193, `<rect width="343" height="193" rx="8" fill="#FFFBF3"/>`),
+  cargo2_order_progress: badge(GOLD, CLOCK),
+  cargo2_tips: svgPicture(
+    14,
+    14,
+    `<circle cx="7" cy="7" r="6.2" fill="none" stroke="#9397AA" stroke-width="1.2"/><path d="M7 6 V10.5" stroke="#9397AA" stroke-width="1.3" stroke-linecap="round"/><circle cx="7" cy="4" r="0.8" fill="#9397AA"/>`,
+  ),
+  cargo2_voucher_union_bg: header("#D9B97E", "#A3854F"),
+  cargo2_voucher_cnpc_bg: header("#8D99AE", "#515B6C"),
+  cargo2_voucher_selected: svgPicture(
+    48,
+    38,
+    `<path d="M0 0 H40 A8 8 0 0 1 48 8 V38 Z" fill="#ffffff"/><path d="M30 12 L35 17 L43 8" fill="none" stroke="#A3854F" stroke-width="2.4" stroke-linecap="round"/>`,
+  ),
+  cargo2_voucher_unselected: svgPicture(
+    48,
+    38,
+    `<circle cx="36" cy="13" r="7" fill="none" stroke="#ffffff" stroke-width="1.6"/>`,
+  ),
+} as const;
+
+export const Cargo2OrderImages = register("cargo2", cargo2Order);

@@ -28,6 +28,16 @@ export const cargoOrderSamples: ScreenSamples = {
     { label: "不是网页地址", params: { urls: JSON.stringify(["javascript:alert(1)"]) } },
     { label: "空列表", params: { urls: "[]" } },
   ],
+  cargo2SelectVoucher: [
+    { label: "两种可选", params: { orderId: "PY202405010001", prdIds: "1,2" } },
+    { label: "只有中石化电子券", params: { orderId: "PY202405010001", prdIds: "1" } },
+    {
+      label: "选联营券并确认",
+      params: { orderId: "PY202405010001", prdIds: "2" },
+      press: ["voucher-confirm"],
+    },
+    { label: "不能再选", params: { orderId: "PY202404150002", prdIds: "2" }, press: ["voucher-confirm"] },
+  ],
   cargo2Track: [
     { label: "换券中：四步已到", params: { orderId: "PY202405010001" } },
     { label: "已下单：一步已到", params: { orderId: "PY202405180004" } },

@@ -51,6 +51,16 @@ addLauncherArea({
   title: "拼单油品与Orvanto余额",
   screens: [
     {
+      name: "cargo2SelectVoucher",
+      title: "选择券类型",
+      needs:
+        'orderId、prdIds（"1"、"2" 或 "1,2"）必填，from 为 RN 时答复打开它的页面。沙箱中换券中的订单可以选一次',
+      links: [
+        { label: "两种可选", url: "vexa://react/cargo2/SelectVoucher?orderId=PY202405010001&prdIds=1%2C2" },
+        { label: "只有联营券", url: "vexa://react/cargo2/SelectVoucher?orderId=PY202405010001&prdIds=2" },
+      ],
+    },
+    {
       name: "cargo2Track",
       title: "委托进度",
       needs: "orderId（必填），title 可选。“采购合同”打开宿主的PDF页，“入库单据”在网页浏览器中打开两页",

@@ -7,4 +7,5 @@ registerScreens([
   { moduleName: "cargov2balancedetail", load: () => import("./balanceDetail/Cargo2BalanceDetailController") },
   { moduleName: "cargo2sale", load: () => import("./autoResale/Cargo2AutoResaleController") },
   { moduleName: "cargo2Track", load: () => import("./track/Cargo2TrackController") },
+  { moduleName: "cargo2SelectVoucher", load: () => import("./selectVoucher/Cargo2SelectVoucherController") },
 ]);
