@@ -67,10 +67,10 @@ export const PAGES: Record<string, { page: string; copies?: number }> = {
 // `vite build --config bench/vite.bench.config.ts --mode <page>` builds one page into
 // .e2e-artifacts/bench/<page>/.
 export default defineConfig(({ mode }) => {
-  const spec = PAGES[mode];
-  if (spec == null) throw new Error(`bench pages: no page "${mode}" (${Object.keys(PAGES).join(", ")})`);
+  const entry = PAGES[mode];
+  if (entry == null) throw new Error(`bench pages: no page "${mode}" (${Object.keys(PAGES).join(", ")})`);
   const out = join(root, ".e2e-artifacts/bench");
-  const copiesIndex = spec.copies == null ? null : writeScreenCopies(join(out, "copies-src"), spec.copies);
+  const copiesIndex = entry.copies == null ? null : writeScreenCopies(join(out, "copies-src"), entry.copies);
   return {
     root: join(root, "bench/pages"),
     // Relative addresses: every page is served from its own folder of one server.
@@ -84,7 +84,7 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       chunkSizeWarningLimit: 2048,
       rolldownOptions: {
-        input: { [spec.page]: join(root, "bench/pages", `${spec.page}.html`) },
+        input: { [entry.page]: join(root, "bench/pages", `${entry.page}.html`) },
         onwarn(warning, warn) {
           if (warning.code === "MODULE_LEVEL_DIRECTIVE") return;
           warn(warning);
