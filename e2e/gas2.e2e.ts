@@ -77,6 +77,35 @@ describeBrowser("fuel cards: loss and recharge orders", (ctx) => {
   );
 
   it.each(["android", "ios"] as const)(
+    "on %s: changes a card for a new number behind the confirm, with the code from the call log",
+    async (platform) => {
+      const page = await ctx.open({ url: "vexa://react/mygascard", platform, delay: 0 });
+      await top(page).getByTestId(`gas-card-${CARD}`).click();
+      await waitForTop(page, "gascarddetail");
+      await top(page).getByTestId("gas-card-face").waitFor();
+      await top(page).getByTestId("navigation-right").click();
+      await top(page).getByText("换卡").click();
+      await waitForTop(page, "changegascard");
+
+      await top(page).getByPlaceholder("仅支持中石化或中石油个人记名主卡").fill("1000113200009999");
+      await top(page).getByText("获取验证码").click();
+      await expect.poll(async () => (await smsNotes(page)).length).toBe(1);
+      const [note] = await smsNotes(page);
+      expect(note).toMatchObject({ scene: "7" });
+      await top(page).getByPlaceholder("请输入6位验证码").fill(String(note.code));
+      await screenshot(page, `gas2-change-${platform}`);
+      await expectLayoutOk(page);
+      await top(page).getByText("确认", { exact: true }).click();
+      const dialog = page.locator('[data-testid="dialog"]');
+      await expect.poll(() => dialog.textContent()).toContain("确认换卡？");
+      await page.getByTestId("dialog-confirm").click();
+      await expect.poll(() => host.toasts(page)).toContain("提交成功");
+      await waitForTop(page, "mygascard");
+      await expectLayoutOk(page);
+    },
+  );
+
+  it.each(["android", "ios"] as const)(
     "on %s: my recharge orders with their header and links, the history and the arrival detail",
     async (platform) => {
       const page = await ctx.open({ url: "vexa://react/myGasRecharge", platform, delay: 0 });
