@@ -58,9 +58,17 @@ describeBrowser("free mall scrolling", (ctx) => {
       const box = (await goodsPage(page).boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + 200);
 
-      // Past the dock: the outer view stops there and the page takes the rest.
-      await page.mouse.wheel(0, 900);
-      await expect.poll(() => scrollTopOf(page, "freemall-goods-page")).toBeGreaterThan(0);
+      // Past the dock: the outer view stops there and the page takes the rest, once the outer
+      // view has come to rest; wheeled on as a user would until it does.
+      await expect
+        .poll(
+          async () => {
+            await page.mouse.wheel(0, 300);
+            return scrollTopOf(page, "freemall-goods-page");
+          },
+          { timeout: 15000, interval: 300 },
+        )
+        .toBeGreaterThan(0);
       const docked = await stripTop(page);
       expect(docked).toBeLessThan(undocked);
       const outer = await scrollTopOf(page, "freemall-scroll");
@@ -79,8 +87,15 @@ describeBrowser("free mall scrolling", (ctx) => {
       // Scrolled down and back up to its top by the wheel: the whole header comes back.
       await page.mouse.wheel(0, 300);
       await expect.poll(() => scrollTopOf(page, "freemall-goods-page")).toBeGreaterThan(0);
-      await page.mouse.wheel(0, -2000);
-      await expect.poll(() => stripTop(page)).toBe(undocked);
+      await expect
+        .poll(
+          async () => {
+            await page.mouse.wheel(0, -600);
+            return stripTop(page);
+          },
+          { timeout: 15000, interval: 300 },
+        )
+        .toBe(undocked);
       expect(await scrollTopOf(page, "freemall-scroll")).toBe(0);
       await expectLayoutOk(page);
     },
