@@ -1,12 +1,8 @@
-import { StyleSheet, TextInput, View } from "react-native";
-import { AppTheme } from "@framework/AppTheme";
 import { Dialog } from "@framework/bridges/Dialog";
 import { Keyboard, type Subscription } from "@framework/platform";
 import { filterStr } from "@framework/util/helpers";
-import { CargoImages } from "@image/cargo";
 import { BaseView } from "@views/BaseView";
-import { ImageButton } from "@views/ImageButton";
-import { Label } from "@views/Label";
+import { YuanField } from "../../common/views/YuanField";
 import { isWholeUnits, RECHARGE_MAX_DIGITS, roundDownToUnit } from "../../common/cargoAmount";
 
 export const NOT_WHOLE_UNITS = "金额需为100的整数倍";
@@ -58,43 +54,16 @@ export class RechargeAmountInput extends BaseView<RechargeAmountInputProps, Stat
   };
 
   override render() {
-    const { text } = this.state;
     return (
-      <View style={styles.row}>
-        <Label text="¥" textSize={28} medium textColor={AppTheme.Color.commonTextH1} />
-        <TextInput
-          testID="cargo-recharge-amount"
-          style={styles.field}
-          value={text}
-          onChangeText={this.onChangeText}
-          placeholder="请输入100的整数倍"
-          placeholderTextColor={AppTheme.Color.commonTextTips}
-          keyboardType="number-pad"
-          maxLength={RECHARGE_MAX_DIGITS}
-          underlineColorAndroid="transparent"
-        />
-        {text !== "" ? (
-          <ImageButton
-            testID="cargo-recharge-amount-clear"
-            source={CargoImages.input_clear}
-            size={{ width: 18, height: 18 }}
-            style={styles.clear}
-            onPress={this.onClear}
-          />
-        ) : null}
-      </View>
+      <YuanField
+        testID="cargo-recharge-amount"
+        text={this.state.text}
+        placeholder="请输入100的整数倍"
+        keyboardType="number-pad"
+        maxLength={RECHARGE_MAX_DIGITS}
+        onChangeText={this.onChangeText}
+        onClear={this.onClear}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  row: {
-    height: 64,
-    flexDirection: "row",
-    alignItems: "center",
-    paddingHorizontal: 15,
-    backgroundColor: "#ffffff",
-  },
-  field: { flex: 1, minWidth: 0, height: 44, marginLeft: 8, fontSize: 24, color: "#333333", padding: 0 },
-  clear: { width: 38, height: 44 },
-});

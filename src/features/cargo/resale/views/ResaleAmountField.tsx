@@ -1,9 +1,5 @@
-import { StyleSheet, TextInput, View } from "react-native";
-import { AppTheme } from "@framework/AppTheme";
-import { CargoImages } from "@image/cargo";
 import { BaseView } from "@views/BaseView";
-import { ImageButton } from "@views/ImageButton";
-import { Label } from "@views/Label";
+import { YuanField } from "../../common/views/YuanField";
 
 export interface ResaleAmountFieldProps {
   /** The whole text after every change. */
@@ -31,43 +27,16 @@ export class ResaleAmountField extends BaseView<ResaleAmountFieldProps, State> {
   private readonly onClear = (): void => this.onChangeText("");
 
   override render() {
-    const { text } = this.state;
     return (
-      <View style={styles.row}>
-        <Label text="¥" textSize={28} medium textColor={AppTheme.Color.commonTextH1} />
-        <TextInput
-          testID="cargo-resale-amount"
-          style={styles.field}
-          value={text}
-          onChangeText={this.onChangeText}
-          placeholder="请输入转售金额"
-          placeholderTextColor={AppTheme.Color.commonTextTips}
-          keyboardType="decimal-pad"
-          maxLength={7}
-          underlineColorAndroid="transparent"
-        />
-        {text !== "" ? (
-          <ImageButton
-            testID="cargo-resale-amount-clear"
-            source={CargoImages.input_clear}
-            size={{ width: 18, height: 18 }}
-            style={styles.clear}
-            onPress={this.onClear}
-          />
-        ) : null}
-      </View>
+      <YuanField
+        testID="cargo-resale-amount"
+        text={this.state.text}
+        placeholder="请输入转售金额"
+        keyboardType="decimal-pad"
+        maxLength={7}
+        onChangeText={this.onChangeText}
+        onClear={this.onClear}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  row: {
-    height: 64,
-    flexDirection: "row",
-    alignItems: "center",
-    paddingHorizontal: 15,
-    backgroundColor: "#ffffff",
-  },
-  field: { flex: 1, minWidth: 0, height: 44, marginLeft: 8, fontSize: 24, color: "#333333", padding: 0 },
-  clear: { width: 38, height: 44 },
-});
