@@ -5,7 +5,7 @@ import { Config } from "@framework/Config";
 import { ModuleManager } from "@framework/ModuleManager";
 import { viewModelChanged } from "@framework/store";
 import { textOf } from "@framework/util/display";
-import { Window } from "@views/Window";
+import { FetchedWindow } from "@views/FetchedWindow";
 import { contentHeight } from "../webBrowser/WebBrowserController";
 import { CargoOrderInfoActions } from "./CargoOrderInfoActions";
 import { CargoOrderInfoReducer } from "./CargoOrderInfoReducer";
@@ -45,27 +45,23 @@ export class CargoOrderInfoController extends BaseController<Route, CargoOrderIn
     const state = this.state;
     if (state?.flags == null) return null;
     const { flags, models } = state;
-    const title = textOf(this.props.title);
     const order = models.pinYouOrderInfo;
     return (
-      <Window
-        statusBarBackground="#ffffff"
-        navigationBackground="#ffffff"
-        navigationReturnStyle="dark"
-        hideNavigationReturnText
-        navigationTitle={title === "" ? ORDER_INFO_TITLE : title}
-        showLoading={flags.get("isFetching")}
-        showError={flags.get("isFetchingError")}
-        isSystemError={flags.get("errorCode") > 0}
+      <FetchedWindow
+        flags={flags}
+        title={this.props.title}
+        defaultTitle={ORDER_INFO_TITLE}
         onRetry={this._onRetry}
         showFloatLoading={flags.get("showFloatLoading")}
       >
-        {flags.get("isFetching") || flags.get("isFetchingError") || order == null ? null : (
-          <ScrollView style={styles.page} contentContainerStyle={{ minHeight: contentHeight() }}>
-            <OilOrderInfoView pinYouOrderInfo={order} />
-          </ScrollView>
-        )}
-      </Window>
+        {() =>
+          order == null ? null : (
+            <ScrollView style={styles.page} contentContainerStyle={{ minHeight: contentHeight() }}>
+              <OilOrderInfoView pinYouOrderInfo={order} />
+            </ScrollView>
+          )
+        }
+      </FetchedWindow>
     );
   }
 }

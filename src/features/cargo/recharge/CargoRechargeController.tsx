@@ -11,7 +11,7 @@ import { textOf } from "@framework/util/display";
 import { fen2yuanDecimal } from "@framework/util/helpers";
 import { Button } from "@views/Button";
 import { Label } from "@views/Label";
-import { Window } from "@views/Window";
+import { FetchedWindow } from "@views/FetchedWindow";
 import { GasCardTypeUtil } from "@features/gas/common/GasCardTypeUtil";
 import { isWholeUnits, rechargeButtonDisabled } from "../common/cargoAmount";
 import { CargoRechargeActions } from "./CargoRechargeActions";
@@ -145,23 +145,16 @@ export class CargoRecharge extends BaseController<Route, CargoRechargeState> {
     const state = this.state;
     if (state?.flags == null) return null;
     const { members, flags } = state;
-    const title = textOf(this.props.title);
-    const ready = !flags.get("isFetching") && !flags.get("isFetchingError");
     return (
-      <Window
-        statusBarBackground="#ffffff"
-        navigationBackground="#ffffff"
-        navigationReturnStyle="dark"
-        hideNavigationReturnText
-        navigationTitle={title === "" ? CARGO_RECHARGE_TITLE : title}
-        showLoading={flags.get("isFetching")}
-        showError={flags.get("isFetchingError")}
-        isSystemError={flags.get("errorCode") > 0}
+      <FetchedWindow
+        flags={flags}
+        title={this.props.title}
+        defaultTitle={CARGO_RECHARGE_TITLE}
         showFloatLoading={flags.get("showFloatLoading")}
         onRetry={this._onRetry}
       >
-        {ready ? this.renderMain(members, flags.get("buttonDisable")) : null}
-      </Window>
+        {() => this.renderMain(members, flags.get("buttonDisable"))}
+      </FetchedWindow>
     );
   }
 }

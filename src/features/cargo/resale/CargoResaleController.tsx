@@ -15,7 +15,7 @@ import { Button } from "@views/Button";
 import { ImageView } from "@views/ImageView";
 import { Label } from "@views/Label";
 import { TextButton } from "@views/TextButton";
-import { Window } from "@views/Window";
+import { FetchedWindow } from "@views/FetchedWindow";
 import { balanceAfterResale, isResaleAmountText, resaleButtonEnabled } from "../common/cargoAmount";
 import { CargoResaleActions } from "./CargoResaleActions";
 import { CargoResaleReducer } from "./CargoResaleReducer";
@@ -199,24 +199,17 @@ export class CargoResale extends BaseController<Route, CargoResaleState> {
     const state = this.state;
     if (state?.flags == null) return null;
     const { models, flags } = state;
-    const title = textOf(this.props.title);
-    const ready = !flags.get("isFetching") && !flags.get("isFetchingError");
     return (
-      <Window
-        statusBarBackground="#ffffff"
-        navigationBackground="#ffffff"
-        navigationReturnStyle="dark"
-        hideNavigationReturnText
+      <FetchedWindow
+        flags={flags}
+        title={this.props.title}
+        defaultTitle={CARGO_RESALE_TITLE}
         renderDividerLine
-        navigationTitle={title === "" ? CARGO_RESALE_TITLE : title}
-        showLoading={flags.get("isFetching")}
-        showError={flags.get("isFetchingError")}
-        isSystemError={flags.get("errorCode") > 0}
         showFloatLoading={flags.get("showFloatLoading")}
         onRetry={this._onRetry}
       >
-        {ready ? this.renderMain(models, flags.get("buttonDisable")) : null}
-      </Window>
+        {() => this.renderMain(models, flags.get("buttonDisable"))}
+      </FetchedWindow>
     );
   }
 }

@@ -10,7 +10,7 @@ import { viewModelChanged } from "@framework/store";
 import { linkOf, textOf } from "@framework/util/display";
 import { Label } from "@views/Label";
 import { TextButton } from "@views/TextButton";
-import { Window } from "@views/Window";
+import { FetchedWindow } from "@views/FetchedWindow";
 import { CargoTradeActions } from "./CargoTradeActions";
 import { CargoTradeReducer } from "./CargoTradeReducer";
 import { type CargoTradeState, CargoTradeViewModel } from "./CargoTradeViewModel";
@@ -100,23 +100,17 @@ export class CargoTrade extends BaseController<Route, CargoTradeState> {
     const state = this.state;
     if (state?.flags == null) return null;
     const { members, flags } = state;
-    const title = textOf(this.props.title);
-    const ready = !flags.get("isFetching") && !flags.get("isFetchingError");
     return (
-      <Window
-        statusBarBackground="#ffffff"
+      <FetchedWindow
+        flags={flags}
+        title={this.props.title}
+        defaultTitle={CARGO_TRADE_TITLE}
         navigationBackground="transparent"
-        navigationReturnStyle="dark"
-        hideNavigationReturnText
-        navigationTitle={title === "" ? CARGO_TRADE_TITLE : title}
-        showLoading={flags.get("isFetching")}
-        showError={flags.get("isFetchingError")}
-        isSystemError={flags.get("errorCode") > 0}
         showFloatLoading={flags.get("showFloatLoading")}
         onRetry={this._onRetry}
       >
-        {ready ? this.renderMain(members) : null}
-      </Window>
+        {() => this.renderMain(members)}
+      </FetchedWindow>
     );
   }
 }

@@ -8,7 +8,6 @@ import { Config } from "@framework/Config";
 import { Device } from "@framework/Device";
 import { ModuleManager } from "@framework/ModuleManager";
 import { viewModelChanged } from "@framework/store";
-import { textOf } from "@framework/util/display";
 import { CargoResaleImages } from "@image/cargoResale";
 import { GasImages } from "@image/gas";
 import { Button } from "@views/Button";
@@ -19,7 +18,7 @@ import { ImageView } from "@views/ImageView";
 import { Label } from "@views/Label";
 import { StatusBar } from "@views/StatusBar";
 import { TextButton } from "@views/TextButton";
-import { Window } from "@views/Window";
+import { FetchedWindow } from "@views/FetchedWindow";
 import { isOpenPage, RECORDS_PAGE_SIZE, type ResaleRecord } from "./AutoResaleRecords";
 import { Cargo2AutoResaleActions } from "./Cargo2AutoResaleActions";
 import { Cargo2AutoResaleReducer } from "./Cargo2AutoResaleReducer";
@@ -291,28 +290,29 @@ export class Cargo2AutoResaleController extends BaseController<Route, Cargo2Auto
     const state = this.state;
     if (state?.flags == null) return null;
     const { flags } = state;
-    const title = textOf(this.props.title);
-    const ready = !flags.get("isFetching") && !flags.get("isFetchingError");
-    const more = ready && !this.openPage;
+    const more = !flags.get("isFetching") && !flags.get("isFetchingError") && !this.openPage;
     return (
-      <Window
+      <FetchedWindow
+        flags={flags}
+        title={this.props.title}
+        defaultTitle={AUTO_RESALE_TITLE}
         backgroundColor={this.openPage ? GUIDE_BACKGROUND : "#ffffff"}
-        statusBarBackground="#ffffff"
-        navigationBackground="#ffffff"
-        navigationReturnStyle="dark"
-        hideNavigationReturnText
-        navigationTitle={title === "" ? AUTO_RESALE_TITLE : title}
         navigationRightItem={more ? GasImages.gas_detail_menu_more_icon : undefined}
         onNavigationRightItemPress={more ? this._onMore : undefined}
-        showLoading={flags.get("isFetching")}
-        showError={flags.get("isFetchingError")}
-        isSystemError={flags.get("errorCode") > 0}
         onRetry={this._onRetry}
         showFloatLoading={flags.get("showFloatLoading")}
       >
-        {!ready ? null : this.openPage ? this._renderOpenPage(state) : this._renderRecordsPage(state)}
-        {more ? this._renderMenu(state) : null}
-      </Window>
+        {() =>
+          this.openPage ? (
+            this._renderOpenPage(state)
+          ) : (
+            <>
+              {this._renderRecordsPage(state)}
+              {this._renderMenu(state)}
+            </>
+          )
+        }
+      </FetchedWindow>
     );
   }
 }

@@ -4,10 +4,9 @@ import { BaseController } from "@framework/BaseController";
 import { Config } from "@framework/Config";
 import { ModuleManager } from "@framework/ModuleManager";
 import { viewModelChanged } from "@framework/store";
-import { textOf } from "@framework/util/display";
 import { CrazySectionListView } from "@views/CrazySectionListView";
 import { ListEmptyView } from "@views/ListEmptyView";
-import { Window } from "@views/Window";
+import { FetchedWindow } from "@views/FetchedWindow";
 import { type BalanceLog, type BalanceLogSection, PAGE_SIZE } from "./BalanceLogs";
 import { Cargo2BalanceDetailActions } from "./Cargo2BalanceDetailActions";
 import { Cargo2BalanceDetailReducer } from "./Cargo2BalanceDetailReducer";
@@ -59,40 +58,35 @@ export class Cargo2BalanceDetail extends BaseController<Route, Cargo2BalanceDeta
     const state = this.state;
     if (state?.flags == null) return null;
     const { flags, members } = state;
-    const title = textOf(this.props.title);
-    const ready = !flags.get("isFetching") && !flags.get("isFetchingError");
     const items = members.get("items") ?? [];
     return (
-      <Window
-        statusBarBackground="#ffffff"
-        navigationBackground="#ffffff"
-        navigationReturnStyle="dark"
-        hideNavigationReturnText
+      <FetchedWindow
+        flags={flags}
+        title={this.props.title}
+        defaultTitle={BALANCE_DETAIL_TITLE}
         renderDividerLine
-        navigationTitle={title === "" ? BALANCE_DETAIL_TITLE : title}
-        showLoading={flags.get("isFetching")}
-        showError={flags.get("isFetchingError")}
-        isSystemError={flags.get("errorCode") > 0}
         onRetry={this._onRetry}
         showFloatLoading={flags.get("showFloatLoading")}
       >
-        {!ready ? null : items.length === 0 ? (
-          <ListEmptyView testID="balance-log-empty" descText={EMPTY} />
-        ) : (
-          <CrazySectionListView<BalanceLog>
-            testID="balance-log-list"
-            sections={items}
-            flags={flags}
-            keyExtractor={keyOf}
-            renderItem={this._renderItem}
-            renderSectionHeader={this._renderSectionHeader as never}
-            ItemSeparatorComponent={Separator}
-            stickySectionHeadersEnabled={false}
-            initialNumToRender={FIRST_DRAWN}
-            onEndReached={this._onEndReached}
-          />
-        )}
-      </Window>
+        {() =>
+          items.length === 0 ? (
+            <ListEmptyView testID="balance-log-empty" descText={EMPTY} />
+          ) : (
+            <CrazySectionListView<BalanceLog>
+              testID="balance-log-list"
+              sections={items}
+              flags={flags}
+              keyExtractor={keyOf}
+              renderItem={this._renderItem}
+              renderSectionHeader={this._renderSectionHeader as never}
+              ItemSeparatorComponent={Separator}
+              stickySectionHeadersEnabled={false}
+              initialNumToRender={FIRST_DRAWN}
+              onEndReached={this._onEndReached}
+            />
+          )
+        }
+      </FetchedWindow>
     );
   }
 }

@@ -9,12 +9,12 @@ import { Config } from "@framework/Config";
 import { Device } from "@framework/Device";
 import { ModuleManager } from "@framework/ModuleManager";
 import { viewModelChanged } from "@framework/store";
-import { linkOf, textOf, wholeFenOf } from "@framework/util/display";
+import { linkOf, wholeFenOf } from "@framework/util/display";
 import { fen2yuanDecimalPlusZero } from "@framework/util/helpers";
 import { Button } from "@views/Button";
 import { ImageView } from "@views/ImageView";
 import { Label } from "@views/Label";
-import { Window } from "@views/Window";
+import { FetchedWindow } from "@views/FetchedWindow";
 import { CargoBalanceHomeActions } from "./CargoBalanceHomeActions";
 import { CargoBalanceHomeReducer } from "./CargoBalanceHomeReducer";
 import { type CargoBalanceHomeState, CargoBalanceHomeViewModel } from "./CargoBalanceHomeViewModel";
@@ -168,26 +168,19 @@ export class CargoBalanceHomeController extends BaseController<Route, CargoBalan
     const state = this.state;
     if (state?.flags == null) return null;
     const { flags } = state;
-    const title = textOf(this.props.title);
-    const ready = !flags.get("isFetching") && !flags.get("isFetchingError");
     return (
-      <Window
+      <FetchedWindow
+        flags={flags}
+        title={this.props.title}
+        defaultTitle={CARGO2_BALANCE_TITLE}
         backgroundColor="#ffffff"
-        statusBarBackground="#ffffff"
-        navigationBackground="#ffffff"
-        navigationReturnStyle="dark"
-        hideNavigationReturnText
-        navigationTitle={title === "" ? CARGO2_BALANCE_TITLE : title}
         navigationRightItem="余额明细"
         onNavigationRightItemPress={this._onDetail}
-        showLoading={flags.get("isFetching")}
-        showError={flags.get("isFetchingError")}
-        isSystemError={flags.get("errorCode") > 0}
         onRetry={this._onRetry}
         showFloatLoading={flags.get("showFloatLoading")}
       >
-        {ready ? this._renderContent(state) : null}
-      </Window>
+        {() => this._renderContent(state)}
+      </FetchedWindow>
     );
   }
 }

@@ -13,7 +13,7 @@ import { Button } from "@views/Button";
 import { ImageView } from "@views/ImageView";
 import { Label } from "@views/Label";
 import { TextButton } from "@views/TextButton";
-import { Window } from "@views/Window";
+import { FetchedWindow } from "@views/FetchedWindow";
 import { TYPES, type WithdrawActionsUnit } from "./WithdrawActions";
 import type { Cargo2WithdrawReducer } from "./WithdrawReducer";
 import { confirmation, FEE_EATS_AMOUNT, feeLine, typedText, withdrawAllText } from "./WithdrawRules";
@@ -260,24 +260,17 @@ export class WithdrawScreen extends BaseController<Route, WithdrawState> {
     const state = this.state;
     if (state?.flags == null) return null;
     const { flags } = state;
-    const title = textOf(this.props.title);
-    const ready = !flags.get("isFetching") && !flags.get("isFetchingError");
     return (
-      <Window
+      <FetchedWindow
+        flags={flags}
+        title={this.props.title}
+        defaultTitle={this.config.title}
         backgroundColor="#f5f5f5"
-        statusBarBackground="#ffffff"
-        navigationBackground="#ffffff"
-        navigationReturnStyle="dark"
-        hideNavigationReturnText
-        navigationTitle={title === "" ? this.config.title : title}
-        showLoading={flags.get("isFetching")}
-        showError={flags.get("isFetchingError")}
-        isSystemError={flags.get("errorCode") > 0}
         onRetry={this._onRetry}
         showFloatLoading={flags.get("showFloatLoading")}
       >
-        {ready ? this._renderContent(state) : null}
-      </Window>
+        {() => this._renderContent(state)}
+      </FetchedWindow>
     );
   }
 }

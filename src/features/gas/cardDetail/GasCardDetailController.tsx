@@ -16,7 +16,7 @@ import { GasImages } from "@image/gas";
 import { Button } from "@views/Button";
 import { ImageView } from "@views/ImageView";
 import { Label } from "@views/Label";
-import { Window } from "@views/Window";
+import { FetchedWindow } from "@views/FetchedWindow";
 import { GasCardInfo } from "../common/GasCardInfo";
 import { GasCardTypeUtil } from "../common/GasCardTypeUtil";
 import { GasCardView } from "../common/views/GasCardView";
@@ -206,25 +206,22 @@ export class GasCardDetail extends BaseController<GasCardDetailProps, GasCardDet
     const { members, flags } = state;
     const card = members.get("gasCardInfo");
     const hasMenu = card != null && card.cardType !== GasCardInfo.GasCardTypeSinopecEle;
-    const title = textOf(this.props.title);
-    const ready = !flags.get("isFetching") && !flags.get("isFetchingError");
     return (
-      <Window
-        statusBarBackground="#ffffff"
-        navigationBackground="#ffffff"
-        navigationReturnStyle="dark"
-        hideNavigationReturnText
-        navigationTitle={title === "" ? GAS_CARD_DETAIL_TITLE : title}
+      <FetchedWindow
+        flags={flags}
+        title={this.props.title}
+        defaultTitle={GAS_CARD_DETAIL_TITLE}
         navigationRightItem={hasMenu ? GasImages.gas_detail_menu_more_icon : undefined}
         onNavigationRightItemPress={hasMenu ? this._openMenu : undefined}
-        showLoading={flags.get("isFetching")}
-        showError={flags.get("isFetchingError")}
-        isSystemError={flags.get("errorCode") > 0}
         onRetry={this._onRetry}
       >
-        {ready ? this.renderContent(members) : null}
-        {ready ? this.renderMenu(flags) : null}
-      </Window>
+        {() => (
+          <>
+            {this.renderContent(members)}
+            {this.renderMenu(flags)}
+          </>
+        )}
+      </FetchedWindow>
     );
   }
 }

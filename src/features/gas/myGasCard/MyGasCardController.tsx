@@ -14,7 +14,7 @@ import { fen2yuanDecimal, formatGasCardNo } from "@framework/util/helpers";
 import { Label } from "@views/Label";
 import { StatusBar } from "@views/StatusBar";
 import { TextButton } from "@views/TextButton";
-import { Window } from "@views/Window";
+import { FetchedWindow } from "@views/FetchedWindow";
 import type { GasCardInfo } from "../common/GasCardInfo";
 import type { GasFaq } from "../common/GasRecords";
 import { GasCardTypeUtil } from "../common/GasCardTypeUtil";
@@ -148,22 +148,15 @@ export class MyGasCard extends BaseController<MyGasCardProps, MyGasCardState> {
     const state = this.state;
     if (state?.flags == null) return null;
     const { members, flags } = state;
-    const title = textOf(this.props.title);
-    const ready = !flags.get("isFetching") && !flags.get("isFetchingError");
     return (
-      <Window
-        statusBarBackground="#ffffff"
-        navigationBackground="#ffffff"
-        navigationReturnStyle="dark"
-        hideNavigationReturnText
-        navigationTitle={title === "" ? MY_GAS_CARD_TITLE : title}
-        showLoading={flags.get("isFetching")}
-        showError={flags.get("isFetchingError")}
-        isSystemError={flags.get("errorCode") > 0}
+      <FetchedWindow
+        flags={flags}
+        title={this.props.title}
+        defaultTitle={MY_GAS_CARD_TITLE}
         onRetry={this._onRetry}
       >
-        {ready ? this.renderMainView(members) : null}
-      </Window>
+        {() => this.renderMainView(members)}
+      </FetchedWindow>
     );
   }
 }

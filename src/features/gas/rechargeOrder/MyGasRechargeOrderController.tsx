@@ -12,7 +12,7 @@ import { formatGasCardNo } from "@framework/util/helpers";
 import { CommonImages } from "@image";
 import { ImageView } from "@views/ImageView";
 import { Label } from "@views/Label";
-import { Window } from "@views/Window";
+import { FetchedWindow } from "@views/FetchedWindow";
 import { GasCardTypeUtil } from "../common/GasCardTypeUtil";
 import { prdDetailLink } from "../common/GasRecords";
 import { ALL_RECHARGED, type GasCardOrderRowModel, orderEntriesOf } from "./GasCardOrders";
@@ -150,23 +150,16 @@ export class MyGasRechargeOrder extends BaseController<MyGasRechargeOrderProps, 
     const state = this.state;
     if (state?.flags == null) return null;
     const { flags } = state;
-    const title = textOf(this.props.title);
-    const ready = !flags.get("isFetching") && !flags.get("isFetchingError");
     return (
-      <Window
-        statusBarBackground="#ffffff"
-        navigationBackground="#ffffff"
-        navigationReturnStyle="dark"
-        hideNavigationReturnText
-        navigationTitle={title === "" ? RECHARGE_ORDER_TITLE : title}
+      <FetchedWindow
+        flags={flags}
+        title={this.props.title}
+        defaultTitle={RECHARGE_ORDER_TITLE}
         backgroundColor="#f5f5f5"
-        showLoading={flags.get("isFetching")}
-        showError={flags.get("isFetchingError")}
-        isSystemError={flags.get("errorCode") > 0}
         onRetry={this._fetch}
       >
-        {ready ? this.renderContent(state) : null}
-      </Window>
+        {() => this.renderContent(state)}
+      </FetchedWindow>
     );
   }
 }

@@ -11,7 +11,7 @@ import { viewModelChanged } from "@framework/store";
 import { textOf } from "@framework/util/display";
 import { Button } from "@views/Button";
 import { Label } from "@views/Label";
-import { Window } from "@views/Window";
+import { FetchedWindow } from "@views/FetchedWindow";
 import type { PayMethod } from "../KivoRequest";
 import { KivoRechargeActions } from "./KivoRechargeActions";
 import { KivoRechargeReducer } from "./KivoRechargeReducer";
@@ -201,34 +201,31 @@ export class KivoRecharge extends BaseController<Route, KivoRechargeState> {
     const state = this.state;
     if (state?.flags == null) return null;
     const { members, flags, models } = state;
-    const title = textOf(this.props.title);
-    const ready = !flags.get("isFetching") && !flags.get("isFetchingError");
-    const help = ready && models.handle_tips_url != null;
+    const help = !flags.get("isFetching") && !flags.get("isFetchingError") && models.handle_tips_url != null;
     return (
-      <Window
-        statusBarBackground="#ffffff"
-        navigationBackground="#ffffff"
-        navigationReturnStyle="dark"
-        hideNavigationReturnText
-        navigationTitle={title === "" ? KIVO_RECHARGE_TITLE : title}
+      <FetchedWindow
+        flags={flags}
+        title={this.props.title}
+        defaultTitle={KIVO_RECHARGE_TITLE}
         navigationRightItem={help ? HELP_TEXT : undefined}
         onNavigationRightItemPress={help ? this._onHelp : undefined}
-        showLoading={flags.get("isFetching")}
         showFloatLoading={flags.get("showFloatLoading") || flags.get("commit_isFetching")}
-        showError={flags.get("isFetchingError")}
-        isSystemError={flags.get("errorCode") > 0}
         onRetry={this._onRetry}
       >
-        {ready ? this.renderMainView(members, flags, models) : null}
-        {ready && flags.get("dialogShow") ? (
-          <PayMethodChooser
-            methods={offeredMethods(models.paymethodList)}
-            selectPos={models.selectPos}
-            onCancel={this._onCancel}
-            onChoose={this._onChoose}
-          />
-        ) : null}
-      </Window>
+        {() => (
+          <>
+            {this.renderMainView(members, flags, models)}
+            {flags.get("dialogShow") ? (
+              <PayMethodChooser
+                methods={offeredMethods(models.paymethodList)}
+                selectPos={models.selectPos}
+                onCancel={this._onCancel}
+                onChoose={this._onChoose}
+              />
+            ) : null}
+          </>
+        )}
+      </FetchedWindow>
     );
   }
 }
