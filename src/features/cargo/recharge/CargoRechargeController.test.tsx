@@ -1,28 +1,13 @@
 import { fireEvent, within } from "@testing-library/react";
 import { CARGO_ACCOUNTS, CARGO_CMD } from "@host/backend/commands/cargo";
-import { flush, hostTrail, run, type ScreenHandle, until, useTestHost } from "@host/testing";
+import { flush, hostTrail, run, until } from "@host/testing";
+import { cargoScreen } from "../cargo.fixtures";
 import { RECHARGE_UNCONFIRMED } from "./CargoRechargeActions";
 import { NOT_WHOLE_UNITS } from "./views/RechargeAmountInput";
 
-const host = useTestHost();
-let page: ScreenHandle;
-const view = () => within(page.element);
-const field = () => view().getByTestId("cargo-recharge-amount") as HTMLInputElement;
-const submit = () => view().getByTestId("cargo-recharge-submit");
-const disabled = () => submit().getAttribute("aria-disabled") === "true";
+const { host, page, view, field, submit, disabled, sent, go, type, ...screen } = cargoScreen("recharge");
 const ubc = () => host.callsTo("ReactUBC", "sendId").map((c) => c.args);
-const sent = (cmd: string) => host.backend.received.filter((r) => r.params.cmd === cmd).map((r) => r.params);
-
-async function open(acc: string = CARGO_ACCOUNTS.rich): Promise<void> {
-  page = (await host.openUrl(`vexa://react/cargo/recharge?acc_id=${acc}`))!;
-  await until(() => {
-    view().getByTestId("cargo-gas-card");
-  });
-}
-
-async function type(text: string): Promise<void> {
-  await run(() => fireEvent.change(field(), { target: { value: text } }));
-}
+const open = (acc: string = CARGO_ACCOUNTS.rich) => screen.open(`acc_id=${acc}`, "cargo-gas-card");
 
 async function hideKeyboard(): Promise<void> {
   await run(() => {
@@ -166,12 +151,12 @@ describe("recharge cargo rights to a fuel card", () => {
   });
 
   it("closes itself on 88888801 and shows the retry view on other failures", async () => {
-    page = (await host.openUrl(`vexa://react/cargo/recharge?acc_id=${CARGO_ACCOUNTS.closed}`))!;
-    await until(() => expect(page.isOpen).toBe(false));
+    await go(`acc_id=${CARGO_ACCOUNTS.closed}`);
+    await until(() => expect(page().isOpen).toBe(false));
     expect(host.toasts).toEqual([]);
-    page = (await host.openUrl(`vexa://react/cargo/recharge?acc_id=${CARGO_ACCOUNTS.failing}`))!;
+    await go(`acc_id=${CARGO_ACCOUNTS.failing}`);
     await until(() => expect(host.toasts).toEqual(["货权服务繁忙，请稍后再试"]));
-    expect(page.isOpen).toBe(true);
+    expect(page().isOpen).toBe(true);
     expect(view().queryByTestId("cargo-gas-card")).toBeNull();
   });
 
@@ -183,7 +168,7 @@ describe("recharge cargo rights to a fuel card", () => {
       return true;
     });
     await run(() => fireEvent.click(submit()));
-    await until(() => expect(page.isOpen).toBe(false));
+    await until(() => expect(page().isOpen).toBe(false));
     await flush();
     expect(host.dialogs.map((d) => d.method)).toEqual(["checkPayPsw"]);
     expect(sent(CARGO_CMD.rechargeToGasCard)).toEqual([]);

@@ -1,33 +1,18 @@
-import { fireEvent, within } from "@testing-library/react";
+import { fireEvent } from "@testing-library/react";
 import { CARGO_ACCOUNTS, CARGO_CMD } from "@host/backend/commands/cargo";
-import { flush, run, type ScreenHandle, until, useTestHost } from "@host/testing";
+import { flush, run, until } from "@host/testing";
+import { cargoScreen } from "../cargo.fixtures";
 import { RESALE_UNCONFIRMED } from "./CargoResaleActions";
 import { BAD_AMOUNT_TEXT } from "./CargoResaleController";
 
-const host = useTestHost();
-let page: ScreenHandle;
-const view = () => within(page.element);
-const field = () => view().getByTestId("cargo-resale-amount") as HTMLInputElement;
-const submit = () => view().getByTestId("cargo-resale-submit");
-const disabled = () => submit().getAttribute("aria-disabled") === "true";
+const { host, page, view, field, submit, disabled, sent, go, type, ...screen } = cargoScreen("resale");
 const balance = () => view().getByTestId("cargo-resale-balance").textContent;
-const sent = (cmd: string) => host.backend.received.filter((r) => r.params.cmd === cmd).map((r) => r.params);
 const elements = () =>
   host
     .callsTo("ReactUBC", "sendId")
     .map((c) => c.args)
     .filter(([element]) => element != null);
-
-async function open(acc: string = CARGO_ACCOUNTS.rich): Promise<void> {
-  page = (await host.openUrl(`vexa://react/cargo/resale?acc_id=${acc}`))!;
-  await until(() => {
-    view().getByTestId("cargo-resale-submit");
-  });
-}
-
-async function type(text: string): Promise<void> {
-  await run(() => fireEvent.change(field(), { target: { value: text } }));
-}
+const open = (acc: string = CARGO_ACCOUNTS.rich) => screen.open(`acc_id=${acc}`, "cargo-resale-submit");
 
 function withBalance(fen: number): void {
   host.backend.script(CARGO_CMD.ResaleCargo, {
@@ -173,10 +158,10 @@ describe("resell cargo rights", () => {
   );
 
   it("closes itself on 88888801; retry loads page and banner again", async () => {
-    page = (await host.openUrl(`vexa://react/cargo/resale?acc_id=${CARGO_ACCOUNTS.closed}`))!;
-    await until(() => expect(page.isOpen).toBe(false));
+    await go(`acc_id=${CARGO_ACCOUNTS.closed}`);
+    await until(() => expect(page().isOpen).toBe(false));
     host.backend.script(CARGO_CMD.ResaleCargo, {}, { fail: { code: "90240500", message: "忙" }, times: 1 });
-    page = (await host.openUrl(`vexa://react/cargo/resale?acc_id=${CARGO_ACCOUNTS.rich}`))!;
+    await go(`acc_id=${CARGO_ACCOUNTS.rich}`);
     await until(() => {
       view().getByText("重试");
     });
@@ -193,7 +178,7 @@ describe("resell cargo rights", () => {
       return true;
     });
     await run(() => fireEvent.click(submit()));
-    await until(() => expect(page.isOpen).toBe(false));
+    await until(() => expect(page().isOpen).toBe(false));
     await flush();
     expect(sent(CARGO_CMD.ResaleCargoApply)).toEqual([]);
   });

@@ -1,23 +1,17 @@
-import { fireEvent, within } from "@testing-library/react";
+import { fireEvent } from "@testing-library/react";
 import { CARGO_ACCOUNTS, CARGO_CMD } from "@host/backend/commands/cargo";
-import { run, type ScreenHandle, until, useTestHost } from "@host/testing";
+import { run, until } from "@host/testing";
+import { cargoScreen } from "../cargo.fixtures";
 import { cargoRightsItemColor } from "./views/TradeDetailItemView";
 
-const host = useTestHost();
-let page: ScreenHandle;
-const view = () => within(page.element);
+const { host, page, view, go, ...screen } = cargoScreen("trade");
 const pageViews = () =>
   host
     .callsTo("ReactUBC", "sendId")
     .map((c) => c.args)
     .filter(([, , pageId]) => pageId === "30159.3.1");
-
-async function open(serial: string, acc: string = CARGO_ACCOUNTS.rich): Promise<void> {
-  page = (await host.openUrl(`vexa://react/cargo/trade?acc_id=${acc}&serial_num=${serial}`))!;
-  await until(() => {
-    view().getByTestId("cargo-trade-second");
-  });
-}
+const open = (serial: string, acc: string = CARGO_ACCOUNTS.rich) =>
+  screen.open(`acc_id=${acc}&serial_num=${serial}`, "cargo-trade-second");
 
 describe("the trade detail", () => {
   it("shows the two blocks of a resale with its voucher, the key values highlighted, and its page view", async () => {
@@ -55,7 +49,7 @@ describe("the trade detail", () => {
       {},
       { fail: { code: "90240500", message: "忙" }, times: 1 },
     );
-    page = (await host.openUrl(`vexa://react/cargo/trade?acc_id=${CARGO_ACCOUNTS.rich}&serial_num=T1`))!;
+    await go(`acc_id=${CARGO_ACCOUNTS.rich}&serial_num=T1`);
     await until(() => {
       view().getByText("重试");
     });
@@ -67,8 +61,8 @@ describe("the trade detail", () => {
   });
 
   it("closes itself on 88888801 without a toast", async () => {
-    page = (await host.openUrl(`vexa://react/cargo/trade?acc_id=${CARGO_ACCOUNTS.closed}&serial_num=T1`))!;
-    await until(() => expect(page.isOpen).toBe(false));
+    await go(`acc_id=${CARGO_ACCOUNTS.closed}&serial_num=T1`);
+    await until(() => expect(page().isOpen).toBe(false));
     expect(host.toasts).toEqual([]);
   });
 });
