@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { CARGO2_ORDERS } from "../host/backend/commands/cargo2";
 import { CARGO_ORDERS } from "../host/backend/commands/cargoOrders";
 import { expectLayoutOk } from "./layout";
 import { describeBrowser, host, screenshot } from "./support";
@@ -83,6 +84,58 @@ describeBrowser("cargo orders", (ctx) => {
         .poll(() => host.receivedParams(page, "90253504"))
         .toEqual([expect.objectContaining({ ord_id: "PY202405010001", oil_type: "1" })]);
       await expect.poll(async () => (await host.top(page))?.name).not.toBe("cargo2selectvoucher");
+    },
+  );
+
+  it.each(["android", "ios"] as const)(
+    "on %s: a pooled order's voucher chosen from its detail, then its progress and a document",
+    async (platform) => {
+      const page = await ctx.open({
+        url: `vexa://react/cargo2/OrderInfo?orderId=${CARGO2_ORDERS.choosing}&orderStatus=4`,
+        platform,
+        delay: 0,
+      });
+      await top(page).getByTestId("cargo2-choose-voucher").waitFor();
+      await expectLayoutOk(page);
+      await screenshot(page, `cargo2-orderinfo-${platform}`);
+
+      await top(page).getByTestId("cargo2-choose-voucher").click();
+      await waitForTop(page, "cargo2selectvoucher");
+      await top(page).getByTestId("voucher-card-1").click();
+      await top(page).getByTestId("voucher-confirm").click();
+      await page.getByTestId("dialog-confirm").click();
+      await waitForTop(page, "cargo2orderinfo");
+      await top(page).getByText("13812345678").waitFor();
+      await expect.poll(() => top(page).getByTestId("cargo2-action-bar").count()).toBe(0);
+      expect(await top(page).getByText("中石化电子券", { exact: true }).count()).toBe(1);
+      await expectLayoutOk(page);
+
+      // One press lock for the detail's controls: 500 ms after the choice button, as a person would.
+      await page.waitForTimeout(500);
+      await top(page).getByTestId("cargo2-order-progress").click();
+      await waitForTop(page, "cargo2track");
+      await top(page).getByTestId("track-stage-4").waitFor();
+      await top(page).getByText("入库单据").click();
+      await waitForTop(page, "webbrowser");
+      await expect.poll(() => frameSources(page)).toHaveLength(2);
+      await expectLayoutOk(page);
+    },
+  );
+
+  it.each(["android", "ios"] as const)(
+    "on %s: a delivered pooled order with its two actions, its contracts and its copied order id",
+    async (platform) => {
+      const page = await ctx.open({
+        url: `vexa://react/cargo2/OrderInfo?orderId=${CARGO2_ORDERS.delivered}`,
+        platform,
+        delay: 0,
+      });
+      await top(page).getByTestId("cargo2-resell-voucher").waitFor();
+      await top(page).getByTestId("cargo2-order-copy").scrollIntoViewIfNeeded();
+      await expectLayoutOk(page);
+      await screenshot(page, `cargo2-orderinfo-delivered-${platform}`);
+      await top(page).getByTestId("cargo2-order-copy").click();
+      await expect.poll(() => host.toasts(page)).toContain("复制成功");
     },
   );
 });

@@ -45,12 +45,13 @@ const SCREENS = [
   "cargotrack",
   "cargoorderinfo",
   "webbrowser",
+  "cargo2orderinfo",
+  "cargo2selectvoucher",
+  "cargo2track",
   "cargo2balance",
   "cargo2withdraw",
   "cargov2balancedetail",
   "cargo2sale",
-  "cargo2track",
-  "cargo2selectvoucher",
   "groupoilmakeorder",
   "groupoilwithdraw",
   "demo",
@@ -80,6 +81,7 @@ const TITLES: Record<string, string> = {
   cargoresale: "转售货权",
   cargoresult: "充值结果",
   cargoorderinfo: "订单详情",
+  cargo2orderinfo: "订单详情",
   groupoilmakeorder: "产品详情",
 };
 

@@ -2,6 +2,7 @@ import type { HostModuleName } from "@framework/platform/HostModules";
 import { recorded } from "../core/callLog";
 import type { HostEnv } from "../core/hostEnv";
 import { createAlertManager } from "./AlertManager";
+import { createClipboardManager } from "./ClipboardManager";
 import { createAppInfo } from "./AppInfo";
 import { createDeviceEventManager } from "./DeviceEventManager";
 import { createGMRRequest } from "./GMRRequest";
@@ -54,5 +55,6 @@ export function createHostModules(env: HostEnv): Record<HostModuleName, object> 
     GuideComment: createGuideComment(env),
     LinkingManager: recorded("LinkingManager", createLinkingManager(env), log),
     AlertManager: recorded("AlertManager", createAlertManager(env), log),
+    ClipboardManager: recorded("ClipboardManager", createClipboardManager(env), log),
   };
 }

@@ -1,6 +1,12 @@
 import { SandboxBackend } from "../SandboxBackend";
 import { defaultUser } from "../../core/hostState";
-import { CARGO2_CMD as CMD, CARGO2_FAIL, CARGO2_USERS, CARGO2_WITHDRAW_SAMPLES } from "./cargo2";
+import {
+  CARGO2_CMD as CMD,
+  CARGO2_FAIL,
+  CARGO2_ORDERS,
+  CARGO2_USERS,
+  CARGO2_WITHDRAW_SAMPLES,
+} from "./cargo2";
 import { GROUP_OIL_WITHDRAW, GROUP_OIL_WITHDRAW_CMD, START_GROUP_OIL_BALANCE } from "./groupoil";
 
 let backend: SandboxBackend;
@@ -90,6 +96,20 @@ describe("pooled orders", () => {
   ])("marks the stages of %s reached by its status", async (id, shown) => {
     const stages = await call(CMD.CargoV2Track, { ord_id: id });
     expect(stages.map((s: { is_show: string }) => s.is_show)).toEqual(shown);
+  });
+
+  it("holds an order in every status, and one whose detail fails", async () => {
+    const statuses = new Set<string>();
+    for (const id of Object.values(CARGO2_ORDERS)) {
+      if (id === CARGO2_ORDERS.failing) continue;
+      statuses.add((await call(CMD.OrderInfo, { ord_id: id })).status);
+    }
+    expect([...statuses].sort()).toEqual(["1", "2", "3", "4", "5", "6", "7", "8"]);
+    await expect(backend.handle({ cmd: CMD.OrderInfo, ord_id: CARGO2_ORDERS.failing })).rejects.toMatchObject(
+      {
+        code: CARGO2_FAIL.busy,
+      },
+    );
   });
 
   it("gives every contract an address", async () => {

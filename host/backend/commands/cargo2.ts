@@ -27,6 +27,7 @@ export const CARGO2_FAIL = {
   overThreshold: "88888803",
   badSwitch: "90250004",
   bankBusy: "90240003",
+  busy: "90250500",
 } as const;
 
 /** Users whose product balance starts otherwise: above the single maximum, no free withdrawals left. */
@@ -106,12 +107,12 @@ const CDN = "|CDN|/product/cargo2";
 function agreements(orderId: string): Array<{ agree_title: string; agree_id: string; agree_url?: string }> {
   return [
     {
-      agree_title: "《拼单采购委托协议》",
+      agree_title: "拼单采购委托协议",
       agree_id: `AG${orderId}01`,
       agree_url: `${CDN}/agreement/entrust.html?ord_id=${orderId}`,
     },
     // No address: the detail asks the contract command for it.
-    { agree_title: "《油券转售服务协议》", agree_id: `AG${orderId}02` },
+    { agree_title: "油券转售服务协议", agree_id: `AG${orderId}02` },
   ];
 }
 
@@ -172,13 +173,40 @@ function order(
   };
 }
 
+/** Sample pooled orders, by what their detail shows. */
+export const CARGO2_ORDERS = {
+  /** In exchange, the kind open for choice ("1,2"): the choice button. */
+  choosing: "PY202405010001",
+  /** Union voucher delivered, not used: use or resell it. */
+  delivered: "PY202404150002",
+  /** Union voucher resold. */
+  resold: "PY202403200003",
+  /** Ordered, no pooled item yet; contracts not signed: the template sentence. */
+  ordered: "PY202405180004",
+  /** Ordered and in a pooled item. */
+  pooled: "PY202405190005",
+  purchasing: "PY202405120006",
+  selling: "PY202405080007",
+  /** In exchange, the choice not open yet: no action bar. */
+  notOpen: "PY202405020008",
+  /** Union voucher delivered without a use address: "功能开发中". */
+  noUseAddress: "PY202404100009",
+  /** Credited to the union voucher account, with its use button. */
+  unionCredited: "PY202403100010",
+  /** Credited to the Sinopec voucher account. */
+  cnpcCredited: "PY202403050011",
+  /** Its detail fails with a server message. */
+  failing: "PY202402000012",
+} as const;
+
 function seedOrders(): Map<string, Record<string, any>> {
+  const O = CARGO2_ORDERS;
   const list = [
-    order("PY202405010001", "4", "换券中", {
+    order(O.choosing, "4", "换券中", {
       item_status_desc: "已开放选择加油券种类",
       good_info: goodInfo({ oil_type: "0", good_time: "请于2024-05-28前选择" }),
     }),
-    order("PY202404150002", "5", "已交货", {
+    order(O.delivered, "5", "已交货", {
       achieve_money: 1500,
       good_info: goodInfo({
         oil_type: "2",
@@ -187,7 +215,7 @@ function seedOrders(): Map<string, Record<string, any>> {
         good_time: "",
       }),
     }),
-    order("PY202403200003", "6", "已转售", {
+    order(O.resold, "6", "已转售", {
       pay_type: "1",
       principal: 99_000,
       acc_amount: 0,
@@ -200,10 +228,40 @@ function seedOrders(): Map<string, Record<string, any>> {
         resale_time: "2024-04-20 15:02:11",
       }),
     }),
-    order("PY202405180004", "1", "已下单", {
+    order(O.ordered, "1", "已下单", {
       item_id: "0",
       item_status_desc: "等待拼单成团",
+      is_contract: "0",
       good_info: goodInfo({}),
+    }),
+    order(O.pooled, "1", "已下单", { item_status_desc: "已加入拼单，等待成团", good_info: goodInfo({}) }),
+    order(O.purchasing, "2", "采购中", {
+      item_status_desc: "拼单成团，集中采购中",
+      gmr_amount: 0,
+      good_info: goodInfo({}),
+    }),
+    order(O.selling, "3", "销售中", {
+      item_status_desc: "油品采购完成，进入销售期",
+      good_info: goodInfo({}),
+    }),
+    order(O.notOpen, "4", "换券中", { item_status_desc: "换券中，即将开放选择", good_info: goodInfo({}) }),
+    order(O.noUseAddress, "5", "已交货", {
+      use_ticket_url: "",
+      pay_type: "2",
+      good_info: goodInfo({ oil_type: "2", oil_code: "6630 1185 9902", validity_time: "2024-11-30" }),
+    }),
+    order(O.unionCredited, "7", "已充值", {
+      use_ticket_name: "去使用联营油站券",
+      good_info: goodInfo({
+        oil_type: "2",
+        oil_code: "5521 7730 1184",
+        oil_status: "1",
+        resale_amount: 100_000,
+      }),
+    }),
+    order(O.cnpcCredited, "8", "已充值", {
+      use_ticket_name: "undefined",
+      good_info: goodInfo({ oil_type: "1", oil_account: "13812345678", resale_amount: 100_000 }),
     }),
   ];
   return new Map(list.map((o) => [o.ord_id, o]));
@@ -222,6 +280,7 @@ function cargo2(ctx: CommandContext): Cargo2State {
 }
 
 function orderOf(ctx: CommandContext, params: Record<string, unknown>): Record<string, any> {
+  if (params.ord_id === CARGO2_ORDERS.failing) throw failure(CARGO2_FAIL.busy, "系统繁忙，请稍后再试");
   const found = cargo2(ctx).orders.get(String(params.ord_id ?? ""));
   if (found == null) throw failure(CARGO2_FAIL.orderNotFound, "订单不存在");
   return found;

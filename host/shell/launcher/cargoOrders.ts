@@ -1,9 +1,13 @@
+import { CARGO2_ORDERS } from "../../backend/commands/cargo2";
 import { CARGO_ORDERS } from "../../backend/commands/cargoOrders";
 import { addLauncherArea } from "./registry";
 
 const pages = encodeURIComponent(
   JSON.stringify(["|CDN|/product/cargo/doc/contract-1.html", "|CDN|/product/cargo/doc/contract-2.html"]),
 );
+
+const order2 = (orderId: string, more = "") =>
+  `vexa://react/cargo2/OrderInfo?orderId=${encodeURIComponent(orderId)}${more}`;
 
 addLauncherArea({
   area: "cargo",
@@ -50,6 +54,21 @@ addLauncherArea({
   area: "cargo2",
   title: "拼单油品与Orvanto余额",
   screens: [
+    {
+      name: "cargo2OrderInfo",
+      title: "订单详情",
+      needs:
+        "orderId（必填），orderStatus（只用于统计），title 可选。沙箱有八种状态的订单；换券中的订单可选一次加油券种类，选后重新加载",
+      links: [
+        { label: "换券中，可选券", url: order2(CARGO2_ORDERS.choosing, "&orderStatus=4") },
+        { label: "已下单，未签合同", url: order2(CARGO2_ORDERS.ordered) },
+        { label: "已交货", url: order2(CARGO2_ORDERS.delivered) },
+        { label: "没有用券地址", url: order2(CARGO2_ORDERS.noUseAddress) },
+        { label: "已转售", url: order2(CARGO2_ORDERS.resold) },
+        { label: "已充值联营券", url: order2(CARGO2_ORDERS.unionCredited) },
+        { label: "加载失败", url: order2(CARGO2_ORDERS.failing) },
+      ],
+    },
     {
       name: "cargo2SelectVoucher",
       title: "选择券类型",

@@ -184,6 +184,11 @@ export interface AlertManagerModule {
   alert(title: string, message: string | null): void;
 }
 
+/** The toolkit's clipboard, as the web build gets it from its host. */
+export interface ClipboardManagerModule {
+  setString(text: string): void;
+}
+
 export type AnyHostModule = Record<string, (...args: any[]) => any>;
 
 export interface HostModules {
@@ -209,6 +214,7 @@ export interface HostModules {
   GuideComment: AnyHostModule;
   LinkingManager: LinkingManagerModule;
   AlertManager: AlertManagerModule;
+  ClipboardManager: ClipboardManagerModule;
 }
 
 export type HostModuleName = keyof HostModules;

@@ -8,4 +8,5 @@ export { hasNativeView, registerNativeView, requireNativeComponent } from "./nat
 export { readPlatformFacts, type OS, type PlatformFacts } from "./platformFacts";
 export { openAddress } from "./linking";
 export { systemAlert } from "./alert";
+export { copyText } from "./clipboard";
 export { isWebAddress, WebPage, type WebPageProps } from "./webView";

@@ -1,6 +1,7 @@
+import { AppNavigator } from "@framework/AppNavigator";
 import { fen2yuanDecimal } from "@framework/util/helpers";
 import { Cargo2OrderImages } from "@image/cargoOrders";
-import { Cargo2OrderItem as Item } from "./Cargo2OrderItem";
+import { type Cargo2Agreement, Cargo2OrderItem as Item } from "./Cargo2OrderItem";
 
 /** The texts and pictures of one pooled order, as its detail draws them. */
 export class OrderBean {
@@ -95,6 +96,16 @@ function payTypeText(payType: string | null): string {
   return "组合支付";
 }
 
+/**
+ * Where a contract opens: its address with the file name of the document joined to its query. The
+ * file name carries the order id and the title, so it is encoded.
+ */
+export function contractAddress(entry: Cargo2Agreement, orderId: string): string {
+  const url = entry.agree_url;
+  const joint = url.includes("?") ? "&" : "?";
+  return `${url}${joint}fileName=${encodeURIComponent(`${entry.agree_title}_${orderId}.pdf`)}`;
+}
+
 export const Cargo2OrderHelper = {
   getOrderBean(item: Item): OrderBean {
     const bean = new OrderBean();
@@ -102,5 +113,20 @@ export const Cargo2OrderHelper = {
     bean.statusDesc = item.status_name;
     bean.payType = payTypeText(item.payType);
     return bean;
+  },
+
+  /** Opens every contract of the list with an address whose title and id are the given ones. */
+  goToCheckContract(
+    list: readonly Cargo2Agreement[] | null | undefined,
+    title: string,
+    id: string,
+    orderId: string,
+  ): void {
+    for (const entry of list ?? []) {
+      if (entry.agree_title === "" || entry.agree_id === "" || entry.agree_url === "") continue;
+      if (entry.agree_title === title && entry.agree_id === id) {
+        AppNavigator.gotoUrl(contractAddress(entry, orderId));
+      }
+    }
   },
 };

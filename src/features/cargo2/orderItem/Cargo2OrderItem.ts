@@ -16,6 +16,19 @@ export interface Cargo2Agreement {
   agree_url: string;
 }
 
+/** A contract list as the order and the contract commands give it; null when there is none. */
+export function agreementsOf(value: unknown): Cargo2Agreement[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.map((a) => {
+    const r = recordOf(a);
+    return {
+      agree_title: textOf(r.agree_title),
+      agree_id: textOf(r.agree_id),
+      agree_url: textOf(r.agree_url),
+    };
+  });
+}
+
 /** The goods of a pooled order: the voucher it ends in. */
 export class GoodInfo {
   goodAmount: number | null;
@@ -117,16 +130,7 @@ export class Cargo2OrderItem {
     this.ordCreateTime = text(j.ord_create_time);
     this.ordPayTime = text(j.ord_pay_time);
     this.itemGoodTime = text(j.item_goods_time);
-    this.agreement = Array.isArray(j.agreement)
-      ? j.agreement.map((a) => {
-          const r = recordOf(a);
-          return {
-            agree_title: textOf(r.agree_title),
-            agree_id: textOf(r.agree_id),
-            agree_url: textOf(r.agree_url),
-          };
-        })
-      : null;
+    this.agreement = agreementsOf(j.agreement);
     this.goodInfo = new GoodInfo(j.good_info);
     this.useTicketUrl = text(j.use_ticket_url);
     this.sellTicketUrl = text(j.sell_ticket_url);
