@@ -2,6 +2,7 @@ import { fireEvent, within } from "@testing-library/react";
 import { CARGO2_CMD, CARGO2_ORDERS as O } from "@host/backend/commands/cargo2";
 import { advance, type ScreenHandle, useTestHost } from "@host/testing";
 import { RetryTexts } from "@views/RetryView";
+import { contractAddress } from "../orderItem/Cargo2OrderHelper";
 import { ClickThrottle } from "./ClickThrottle";
 
 const host = useTestHost({ fakeTimers: true });
@@ -183,6 +184,13 @@ describe("the contracts", () => {
     }
   });
 
+  it.each<[string, string]>([
+    ["https://d.test/c?id=1", "https://d.test/c?id=1&fileName=A%26B_O%2F1.pdf"],
+    ["https://d.test/c", "https://d.test/c?fileName=A%26B_O%2F1.pdf"],
+  ])("the address of %s is %s", (url, address) => {
+    expect(contractAddress({ agree_title: "A&B", agree_id: "1", agree_url: url }, "O/1")).toBe(address);
+  });
+
   it("opens a contract with an address at it, with the file name encoded, and counts it", async () => {
     host.backend.script(INFO, await orderWith(O.choosing, { ord_id: orderId }));
     await open(encoded);
@@ -305,6 +313,23 @@ describe("the voucher choice", () => {
     expect(view().getByText("联营油站券")).toBeInTheDocument();
     expect(view().queryByTestId("cargo2-action-bar")).toBeNull();
     expect(overlay()).toBe(false);
+  });
+
+  it("a cancelled confirm dialog, then the choice closed, changes nothing", async () => {
+    host.answerDialogs(false);
+    await open(O.choosing);
+    press("cargo2-choose-voucher");
+    await advance(0);
+    const choice = host.top()!;
+    fireEvent.click(within(choice.element).getByTestId("voucher-confirm"));
+    await advance(0);
+    expect(host.dialogs).toHaveLength(1);
+    expect(choice.isOpen).toBe(true);
+    host.back();
+    await advance(0);
+    expect(sent(CARGO2_CMD.VoucherChoice)).toEqual([]);
+    expect(sent(INFO)).toHaveLength(1);
+    expect(view().getByTestId("cargo2-choose-voucher")).toBeInTheDocument();
   });
 
   it("a choice screen closed without a choice changes nothing", async () => {
