@@ -1,10 +1,9 @@
 import { AppNavigator } from "@framework/AppNavigator";
-import { NativeBroadcaster } from "@framework/bridges/NativeBroadcaster";
-import { Toast } from "@framework/bridges/Toast";
 import { Action, actionMaker } from "@framework/store";
 import type { OwnedTimers } from "@framework/timers";
-import { failureCodeOf, isUnconfirmed, SCREEN_CLOSED_CODE } from "../common/cargoFailure";
+import { failureCodeOf, SCREEN_CLOSED_CODE } from "../common/cargoFailure";
 import { type CargoGasCard, type CargoHomeInfo, CargoRequest } from "../common/CargoRequest";
+import { runMoneyCommand } from "../common/moneyCommand";
 import { GasCardPicker } from "./GasCardPicker";
 import type { CargoRechargeViewModel } from "./CargoRechargeViewModel";
 
@@ -110,29 +109,19 @@ function rechargeToGasCard(
   _screen?: object,
   done?: () => void,
 ): Work {
-  return async (dispatch, _getState, timers) => {
-    let txNo = "";
-    let failure: unknown = null;
-    try {
-      txNo = await CargoRequest.rechargeToGasCard(cardNo, amount, accId, () => !timers.disposed);
-    } catch (caught) {
-      failure = caught;
-    } finally {
-      done?.();
-    }
-    if (txNo !== "") {
-      // The rights have moved whether or not the screen is still open.
-      NativeBroadcaster.broadcastRefreshCargoHome();
-      if (timers.disposed) return;
-      AppNavigator.gotoUrl(rechargeResultUrl(resultTimeStr));
-      void loadPage(accId, true)(dispatch, _getState, timers);
-      dispatch(act(TYPES.RechargeSuccess, { value: txNo, resultTimeStr, acc_id: accId }));
-      return;
-    }
-    if (timers.disposed) return;
-    dispatch(act(TYPES.FetchFinish));
-    if (isUnconfirmed(failure)) Toast.showToast(RECHARGE_UNCONFIRMED);
-  };
+  return (dispatch, _getState, timers) =>
+    runMoneyCommand(timers, {
+      send: (stillWanted) => CargoRequest.rechargeToGasCard(cardNo, amount, accId, stillWanted),
+      traded: (txNo) => txNo !== "",
+      done,
+      resultUrl: rechargeResultUrl(resultTimeStr),
+      unconfirmedText: RECHARGE_UNCONFIRMED,
+      onTraded: (txNo) => {
+        void loadPage(accId, true)(dispatch, _getState, timers);
+        dispatch(act(TYPES.RechargeSuccess, { value: txNo, resultTimeStr, acc_id: accId }));
+      },
+      onFailed: () => dispatch(act(TYPES.FetchFinish)),
+    });
 }
 
 export const CargoRechargeActions = {

@@ -1,12 +1,11 @@
 import { AppNavigator } from "@framework/AppNavigator";
 import type { BannerItem } from "@framework/BannerItem";
-import { NativeBroadcaster } from "@framework/bridges/NativeBroadcaster";
-import { Toast } from "@framework/bridges/Toast";
 import type { Json } from "@framework/reply";
 import { Action, actionMaker } from "@framework/store";
 import type { OwnedTimers } from "@framework/timers";
-import { failureCodeOf, isUnconfirmed, SCREEN_CLOSED_CODE } from "../common/cargoFailure";
+import { failureCodeOf, SCREEN_CLOSED_CODE } from "../common/cargoFailure";
 import { CargoRequest, type ResaleCargoInfo, txNoOf } from "../common/CargoRequest";
+import { runMoneyCommand } from "../common/moneyCommand";
 import type { CargoResaleModels, CargoResaleViewModel } from "./CargoResaleViewModel";
 
 export const TYPES = Object.freeze({
@@ -100,27 +99,18 @@ function fetchBanner(bannerType: string, _screen?: object): Work {
 function applyResaleCargo(accId: string, amount: string, _screen?: object, done?: () => void): Work {
   return async (dispatch, _getState, timers) => {
     dispatch(act(TYPES.ShowFloatLoading, { value: true }));
-    let reply: Json | null = null;
-    let failure: unknown = null;
-    try {
-      reply = await CargoRequest.applyResaleCargo(accId, amount, () => !timers.disposed);
-    } catch (caught) {
-      failure = caught;
-    } finally {
-      done?.();
-    }
-    if (reply != null && txNoOf(reply) !== "") {
-      // The rights have moved whether or not the screen is still open.
-      NativeBroadcaster.broadcastRefreshCargoHome();
-      if (timers.disposed) return;
-      AppNavigator.gotoUrl(RESALE_RESULT_URL);
-      dispatch(act(TYPES.ApplyResaleCargoSuccess, { value: reply, amount }));
-      return;
-    }
-    if (timers.disposed) return;
-    const code = failure == null ? undefined : failureCodeOf(failure);
-    dispatch(act(TYPES.ApplyResaleCargoFail, code == null ? {} : { code }));
-    if (isUnconfirmed(failure)) Toast.showToast(RESALE_UNCONFIRMED);
+    await runMoneyCommand(timers, {
+      send: (stillWanted) => CargoRequest.applyResaleCargo(accId, amount, stillWanted),
+      traded: (reply) => txNoOf(reply) !== "",
+      done,
+      resultUrl: RESALE_RESULT_URL,
+      unconfirmedText: RESALE_UNCONFIRMED,
+      onTraded: (reply) => dispatch(act(TYPES.ApplyResaleCargoSuccess, { value: reply, amount })),
+      onFailed: (failure) => {
+        const code = failure == null ? undefined : failureCodeOf(failure);
+        dispatch(act(TYPES.ApplyResaleCargoFail, code == null ? {} : { code }));
+      },
+    });
   };
 }
 
