@@ -1,8 +1,7 @@
 import { Action, actionMaker } from "@framework/store";
-import type { OwnedTimers } from "@framework/timers";
-import { failureCodeOf } from "../common/failure";
 import { GasRequest } from "../common/GasRequest";
 import { type GasArrivalPage, readGasArrivals } from "../common/GasRecords";
+import { type PageWork, pageWork } from "../common/pageWork";
 
 export const TYPES = Object.freeze({
   InitState: "InitState",
@@ -23,37 +22,22 @@ export type GasRechargeDetailPayloads = {
 };
 
 const act = actionMaker<GasRechargeDetailPayloads>();
-type Work = (
-  dispatch: (action: Action) => unknown,
-  getState: () => { flags?: { get(key: string): unknown } } | undefined,
-  timers: OwnedTimers,
-) => Promise<void>;
 
 function initState(viewModel: object, _screen?: object): Action {
   return new Action(TYPES.InitState, { value: viewModel });
 }
 
-/**
- * The first page (`more` false) or the page `start`. A first page supersedes any page still on
- * its way; a further page is not asked for while a page is loading.
- */
-function fetchingData(start: number, more: boolean, _screen?: object): Work {
-  return async (dispatch, getState, timers) => {
-    if (more) {
-      const flags = getState()?.flags;
-      if (flags?.get("fetchingMore") === true || flags?.get("refreshing") === true) return;
-    }
-    const current = timers.latest("page");
-    dispatch(act(more ? TYPES.FetchingMoreData : TYPES.FetchingData));
-    let outcome: Outcome;
-    try {
+/** The first page of the arrivals (`more` false) or the page `start`. */
+function fetchingData(start: number, more: boolean, _screen?: object): PageWork {
+  return pageWork(
+    more,
+    () => act(more ? TYPES.FetchingMoreData : TYPES.FetchingData),
+    async (): Promise<Outcome> => {
       const reply = await GasRequest.requestForGasCardRechargeDetail(start);
-      outcome = reply == null || reply === "" ? {} : { value: readGasArrivals(reply) };
-    } catch (failure) {
-      outcome = { code: failureCodeOf(failure) };
-    }
-    if (current()) dispatch(act(more ? TYPES.FetchMoreDataReturn : TYPES.FetchDataReturn, outcome));
-  };
+      return reply == null || reply === "" ? {} : { value: readGasArrivals(reply) };
+    },
+    (outcome) => act(more ? TYPES.FetchMoreDataReturn : TYPES.FetchDataReturn, outcome),
+  );
 }
 
 export const GasRechargeDetailActions = { TYPES, initState, fetchingData };
