@@ -7,14 +7,14 @@ import { Config } from "@framework/Config";
 import { ModuleManager } from "@framework/ModuleManager";
 import { viewModelChanged } from "@framework/store";
 import { textOf } from "@framework/util/display";
-import { CrazyListView } from "@views/CrazyListView";
 import { EmptyView } from "@views/EmptyView";
 import { Window } from "@views/Window";
-import { GAS_PAGE_SIZE, type GasRechargeOrder, prdDetailLink } from "../common/GasRecords";
+import { type GasRechargeOrder, prdDetailLink } from "../common/GasRecords";
 import { MyGasHistoryOrderActions } from "./MyGasRechargeActions";
 import { MyGasHistoryOrderReducer } from "./MyGasRechargeReducer";
 import { type MyGasHistoryOrderState, MyGasHistoryOrderViewModel } from "./MyGasRechargeViewModel";
 import { GasHistoryOrderItem } from "./views/GasHistoryOrderItem";
+import { GasOrderList } from "./views/GasOrderList";
 import { yuanOf } from "./views/GasRechargeOrderItem";
 
 export const HISTORY_ORDER_TITLE = "历史订单";
@@ -66,18 +66,14 @@ export class MyGasHistoryOrder extends BaseController<{ title?: unknown }, MyGas
     if (flags.get("fetchNoData")) return <EmptyView testID="gas-history-empty" />;
     const insts = members.get("insts");
     return (
-      <CrazyListView<GasRechargeOrder>
+      <GasOrderList
         testID="gas-history-list"
         style={[styles.list, insts.length === 0 && styles.hidden]}
-        initalListSize={GAS_PAGE_SIZE}
-        data={insts}
-        keyExtractor={(item, index) => `${item.prdInstId}-${index}`}
+        orders={insts}
+        flags={flags}
         renderItem={this._renderItem}
         separatorView={Separator}
-        hasMore={flags.get("hasMore")}
-        refreshing={flags.get("refreshing")}
-        showFooterView={flags.get("showFooterView")}
-        fetchingMoreData={this._onMore}
+        onMore={this._onMore}
       />
     );
   }

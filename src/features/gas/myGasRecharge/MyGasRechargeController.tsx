@@ -9,14 +9,14 @@ import { ModuleManager } from "@framework/ModuleManager";
 import { viewModelChanged } from "@framework/store";
 import { textOf } from "@framework/util/display";
 import { fen2yuanDecimalPlusZero } from "@framework/util/helpers";
-import { CrazyListView } from "@views/CrazyListView";
 import { NavigationBar } from "@views/NavigationBar";
 import { StatusBar } from "@views/StatusBar";
 import { Window } from "@views/Window";
-import { GAS_PAGE_SIZE, type GasRechargeOrder, prdDetailLink } from "../common/GasRecords";
+import { type GasRechargeOrder, prdDetailLink } from "../common/GasRecords";
 import { MyGasRechargeActions } from "./MyGasRechargeActions";
 import { MyGasRechargeReducer } from "./MyGasRechargeReducer";
 import { type MyGasRechargeState, MyGasRechargeViewModel } from "./MyGasRechargeViewModel";
+import { GasOrderList } from "./views/GasOrderList";
 import { GasRechargeEmptyView } from "./views/GasRechargeEmptyView";
 import { GasRechargeFooterLinks, LINKS_HEIGHT } from "./views/GasRechargeFooterLinks";
 import { GasRechargeHeaderView, HEADER_GAP, HEADER_HEIGHT } from "./views/GasRechargeHeaderView";
@@ -116,21 +116,17 @@ export class MyGasRecharge extends BaseController<MyGasRechargeProps, MyGasRecha
     }
     const minHeight = Device.Screen.height - NavigationBar.Height - StatusBar.Height - Device.IndicatorHeight;
     return (
-      <CrazyListView<GasRechargeOrder>
+      <GasOrderList
         testID="gas-recharge-list"
         style={styles.page}
         contentContainerStyle={{ minHeight }}
-        initalListSize={GAS_PAGE_SIZE}
-        data={insts}
-        keyExtractor={(item, index) => `${item.prdInstId}-${index}`}
+        orders={insts}
+        flags={flags}
         renderItem={this._renderItem}
         separatorView={Separator}
         headView={header}
         footView={this.links(linksMarginTop(minHeight, insts.length))}
-        hasMore={flags.get("hasMore")}
-        refreshing={flags.get("refreshing")}
-        showFooterView={flags.get("showFooterView")}
-        fetchingMoreData={this._onMore}
+        onMore={this._onMore}
       />
     );
   }
