@@ -5,7 +5,9 @@ import { AppTheme } from "@framework/AppTheme";
 import { Device } from "@framework/Device";
 import type { AnyStyle } from "./BaseView";
 import { ImageView, type NetworkSource } from "./ImageView";
-import { type GesturePoint, type PagedScrollMetrics, usePagedScroll } from "./paging/usePagedScroll";
+import { BannerDots } from "./BannerDots";
+import { useCarouselDrag } from "./paging/useCarouselDrag";
+import type { PagedScrollMetrics } from "./paging/usePagedScroll";
 import { useOwnedTimers } from "@framework/timers";
 
 /** One banner of a server's banner list. */
@@ -46,11 +48,17 @@ export function bannerSource(pic: unknown): number | NetworkSource | null {
   return null;
 }
 
+/** The page nearest to an offset, pages being the content width / page count wide; 0 when unknown. */
+export function pageNearest(offset: number, contentWidth: number, pageCount: number): number {
+  const w = Math.round(contentWidth / pageCount);
+  const page = Math.floor((offset + w / 2) / w);
+  return Number.isFinite(page) ? page : 0;
+}
+
 /** The page nearest to where an Android fling came to rest. */
 export function pageAtRest(metrics: PagedScrollMetrics, count: number): number {
-  const pageWidth = Math.round(metrics.contentWidth / count);
-  const index = Math.floor((metrics.offset + pageWidth / 2) / pageWidth);
-  if (!Number.isFinite(index) || index < 0) return 0;
+  const index = pageNearest(metrics.offset, metrics.contentWidth, count);
+  if (index < 0) return 0;
   return Math.min(index, Math.max(count - 1, 0));
 }
 
@@ -111,22 +119,15 @@ export function Banner(props: BannerProps) {
     return stopPlay;
   }, []);
 
-  const ios = Device.Platform.OS === "ios";
-  const paging = usePagedScroll(
-    ios
-      ? {
-          onDragStart: stopPlay,
-          onRelease: (at: GesturePoint, from: GesturePoint) => {
-            if (showPage(pageAfterSwipe(index.current, latest.current.count, at.x - from.x))) startPlay();
-          },
-        }
-      : {
-          onDragStart: stopPlay,
-          onMotionEnd: (metrics: PagedScrollMetrics) => {
-            if (showPage(pageAtRest(metrics, latest.current.count))) startPlay();
-          },
-        },
-  );
+  const paging = useCarouselDrag({
+    onDragStart: stopPlay,
+    onSwipe: (dx) => {
+      if (showPage(pageAfterSwipe(index.current, latest.current.count, dx))) startPlay();
+    },
+    onRest: (metrics) => {
+      if (showPage(pageAtRest(metrics, latest.current.count))) startPlay();
+    },
+  });
 
   const press = (item: BannerItem) => {
     if (props.onBannerPress) props.onBannerPress(item);
@@ -159,7 +160,7 @@ export function Banner(props: BannerProps) {
         ))}
       </ScrollView>
       {count > 1 && props.isHideCircle !== true ? (
-        <Dots
+        <BannerDots
           count={count}
           lit={lit}
           left={(width - 16 * count) / 2}
@@ -170,39 +171,13 @@ export function Banner(props: BannerProps) {
           }
           color={props.circleColor ?? "rgba(255,255,255,0.4)"}
           selectedColor={props.circleSelectedColor ?? "#ffffff"}
+          testIDOf={(i) => `banner-dot-${i}`}
         />
       ) : null}
     </View>
   );
 }
 
-interface DotsProps {
-  count: number;
-  lit: number;
-  left: number;
-  top: number;
-  color: string;
-  selectedColor: string;
-}
-
-function Dots({ count, lit, left, top, color, selectedColor }: DotsProps) {
-  const size = AppTheme.viewSizeBase320px(14);
-  const dot: ViewStyle = { width: size, height: size, borderRadius: size / 2, marginHorizontal: 5 };
-  return (
-    <View pointerEvents="none" style={[styles.dots, { left, top }]}>
-      {Array.from({ length: count }, (_, i) => (
-        <View
-          // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page position
-          key={i}
-          testID={`banner-dot-${i}`}
-          style={[dot, { backgroundColor: i === lit ? selectedColor : color }]}
-        />
-      ))}
-    </View>
-  );
-}
-
 const styles = {
   row: { flexDirection: "row", alignSelf: "stretch" } as ViewStyle,
-  dots: { position: "absolute", flexDirection: "row" } as ViewStyle,
 };

@@ -19,7 +19,8 @@ import type { AnyStyle } from "@views/BaseView";
 import { bannerSource } from "@views/Banner";
 import { ImageView } from "@views/ImageView";
 import { useMouseDrag } from "@views/paging/mouseDrag";
-import { type GesturePoint, type PagedScrollMetrics, usePagedScroll } from "@views/paging/usePagedScroll";
+import { BannerDots } from "@views/BannerDots";
+import { useCarouselDrag } from "@views/paging/useCarouselDrag";
 import {
   bannerNo,
   blendedColor,
@@ -117,26 +118,19 @@ export function FreeMallBanner(props: FreeMallBannerProps) {
     stop();
   };
 
-  const ios = Device.Platform.OS === "ios";
-  const paging = usePagedScroll(
-    ios
-      ? {
-          onDragStart: touchStart,
-          onRelease: (at: GesturePoint, from: GesturePoint) => {
-            index.current = pageAfterTouch(index.current, at.x - from.x, latest.current.n);
-            settle();
-            start();
-          },
-        }
-      : {
-          onDragStart: touchStart,
-          onMotionEnd: (metrics: PagedScrollMetrics) => {
-            index.current = pageNearest(metrics.offset, metrics.contentWidth, latest.current.n + 2);
-            settle();
-            start();
-          },
-        },
-  );
+  const paging = useCarouselDrag({
+    onDragStart: touchStart,
+    onSwipe: (dx) => {
+      index.current = pageAfterTouch(index.current, dx, latest.current.n);
+      settle();
+      start();
+    },
+    onRest: (metrics) => {
+      index.current = pageNearest(metrics.offset, metrics.contentWidth, latest.current.n + 2);
+      settle();
+      start();
+    },
+  });
   useMouseDrag(scroller, { pageWidth: width, pageCount: pages.length });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -194,46 +188,20 @@ export function FreeMallBanner(props: FreeMallBannerProps) {
         ))}
       </ScrollView>
       {n > 1 && props.isHideCircle !== true ? (
-        <Dots
+        <BannerDots
           count={n}
           lit={selected}
           left={(width - 16 * n) / 2}
           top={height - 15}
           color={props.circleColor ?? "#00000033"}
           selectedColor={props.circleSelectedColor ?? "#ffffffcc"}
+          testIDOf={(_, lit) => (lit ? "freemall-banner-dot-lit" : "freemall-banner-dot")}
         />
       ) : null}
     </View>
   );
 }
 
-interface DotsProps {
-  count: number;
-  lit: number;
-  left: number;
-  top: number;
-  color: string;
-  selectedColor: string;
-}
-
-function Dots({ count, lit, left, top, color, selectedColor }: DotsProps) {
-  const size = AppTheme.viewSizeBase320px(14);
-  const dot: ViewStyle = { width: size, height: size, borderRadius: size / 2, marginHorizontal: 5 };
-  return (
-    <View pointerEvents="none" style={[styles.dots, { left, top }]}>
-      {Array.from({ length: count }, (_, i) => (
-        <View
-          // biome-ignore lint/suspicious/noArrayIndexKey: one dot per banner
-          key={i}
-          testID={i === lit ? "freemall-banner-dot-lit" : "freemall-banner-dot"}
-          style={[dot, { backgroundColor: i === lit ? selectedColor : color }]}
-        />
-      ))}
-    </View>
-  );
-}
-
 const styles = {
   background: { position: "absolute", left: 0, top: 0 } as ViewStyle,
-  dots: { position: "absolute", flexDirection: "row" } as ViewStyle,
 };

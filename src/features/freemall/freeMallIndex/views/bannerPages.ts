@@ -2,6 +2,9 @@
 import type { BannerItem } from "@framework/BannerItem";
 import { AppColorTable } from "@framework/AppTheme";
 import { isColor, mixColor, opaque } from "@framework/util/helpers";
+import { pageAfterSwipe, pageNearest } from "@views/Banner";
+
+export { pageNearest };
 
 /** Each banner with a usable background colour: one that is no colour gets the main colour. */
 export function withColors(banners: readonly BannerItem[]): BannerItem[] {
@@ -12,13 +15,6 @@ export function withColors(banners: readonly BannerItem[]): BannerItem[] {
 export function circularPages<T>(banners: readonly T[]): T[] {
   if (banners.length === 0) return [];
   return [banners[banners.length - 1] as T, ...banners, banners[0] as T];
-}
-
-/** The page nearest to an offset, pages being the content width / page count wide; 0 when unknown. */
-export function pageNearest(offset: number, contentWidth: number, pageCount: number): number {
-  const w = Math.round(contentWidth / pageCount);
-  const page = Math.floor((offset + w / 2) / w);
-  return Number.isFinite(page) ? page : 0;
 }
 
 /** A copy page stands for the banner it copies: 0 for banner n, n + 1 for banner 1. */
@@ -33,9 +29,7 @@ export const bannerNo = realPage;
 
 /** Where an iOS touch that moved `dx` leads from page `index`: one page at most. */
 export function pageAfterTouch(index: number, dx: number, n: number): number {
-  if (dx > 30 && index > 0) return index - 1;
-  if (dx < -30 && index < n + 1) return index + 1;
-  return index;
+  return pageAfterSwipe(index, n + 2, dx);
 }
 
 /**
