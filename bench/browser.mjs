@@ -110,17 +110,32 @@ async function throttled(page, rate = THROTTLE) {
   return cdp;
 }
 
+const sessions = new WeakMap();
+
 async function newPage(context) {
   const page = await (context ?? browser).newPage({ viewport: { width: 1000, height: 900 } });
   const cdp = await throttled(page);
+  sessions.set(page, cdp);
   return { page, cdp };
 }
 
-/** The time of a mark from the start of the navigation. */
-const markTime = (page, name = "vexa:first-screen") =>
-  page
-    .waitForFunction((n) => performance.getEntriesByName(n)[0]?.startTime, name, { timeout: 60_000 })
-    .then((h) => h.jsonValue());
+/**
+ * The time of a mark from the start of the navigation. Read with a bare expression through the
+ * page's DevTools session: Playwright's own waiting evaluates its injected script in the page
+ * (tens of milliseconds at this throttling), which would land in the middle of a start-up that
+ * waits for a chunk and not in one that draws in its first task.
+ */
+async function markTime(page, name = "vexa:first-screen") {
+  const cdp = sessions.get(page);
+  const expression = `performance.getEntriesByName(${JSON.stringify(name)})[0]?.startTime ?? null`;
+  const until = Date.now() + 60_000;
+  while (Date.now() < until) {
+    const { result } = await cdp.send("Runtime.evaluate", { expression, returnByValue: true });
+    if (typeof result.value === "number") return result.value;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`no mark ${name} within a minute`);
+}
 
 /** The gzip size of what a page loads before it runs: its entry and the chunks the entry imports. */
 function firstChunkBytes(mode) {

@@ -4,7 +4,7 @@ import { Component } from "react";
 import { flushSync } from "react-dom";
 import { AppRegistry } from "react-native";
 import { FIRST_SCREEN_MARK } from "./drawn";
-import { FirstView } from "./views";
+import { FirstView } from "./first";
 
 class App extends Component {
   override componentDidMount(): void {

@@ -1,7 +1,7 @@
 // The system alone, as the native host loads it (no simulator): the start-up unit with every
 // registered screen, then the first screen drawn the way the host draws it. The same page runs
 // the screen-open and memory benchmarks through the registry and a root of the screen's own.
-import { useLayoutEffect } from "react";
+import type { ComponentType } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { AppRegistry } from "react-native";
@@ -11,13 +11,13 @@ import { loadScreen, start } from "../../src/index";
 // Copies of a screen family in the benchmark's build that registers a dozen of them.
 import "virtual:bench-copies";
 import { hostListenerCount, installBenchHost } from "./benchHost";
-import { reportDrawn, whenDrawn } from "./drawn";
-import { makeRows, RowsView } from "./views";
+import { whenDrawn } from "./drawn";
+// The host that opens a screen by deep link at launch asks for that screen's code with the
+// start-up unit, so that it draws in the first task as the bare page does; every other screen
+// loads on its first opening.
+import "./BenchFirstScreen";
 
-registerScreens([
-  { moduleName: "BenchFirst", load: () => import("./BenchFirstScreen") },
-  { moduleName: "BenchRows", load: () => import("./BenchRowsScreen") },
-]);
+registerScreens([{ moduleName: "BenchRows", load: () => import("./BenchRowsScreen") }]);
 
 installBenchHost();
 start();
@@ -26,7 +26,7 @@ let nextTag = 1;
 const run = AppRegistry.runApplication as (key: string, params: object) => { unmount(): void };
 const props = (name: string, extra: object = {}) => ({ ...extra, moduleName: name, rootTag: nextTag++ });
 
-// As the host opens its first screen: the code asked for, then the screen drawn at once.
+// As the host opens its first screen: its code is there, so it is drawn at once.
 loadScreen("BenchFirst").then(() => {
   flushSync(() =>
     run("benchfirst", { rootTag: document.getElementById("root"), initialProps: props("benchfirst") }),
@@ -71,15 +71,14 @@ function openScreen(count: number): number {
   });
 }
 
-function BareRows({ count }: { count: number }) {
-  useLayoutEffect(reportDrawn, []);
-  return <RowsView rows={makeRows(count)} />;
-}
+// The bare side of the screen-open comparison; its code (and the list it draws) loads in prepare().
+let BareRows: ComponentType<{ count: number }> | null = null;
 
 /** The same rows drawn by a bare component in a root of its own. */
 function openBare(count: number): number {
   return timed((el) => {
     const root = createRoot(el);
+    if (BareRows == null) throw new Error("prepare() first");
     root.render(<BareRows count={count} />);
     return () => root.unmount();
   });
@@ -96,7 +95,10 @@ async function cycle(times: number): Promise<void> {
 
 (window as unknown as { __bench: unknown }).__bench = {
   /** Loads the code of the store-driven screen, as its first opening would. */
-  prepare: () => loadScreen("BenchRows"),
+  prepare: async () => {
+    await loadScreen("BenchRows");
+    ({ BareRows } = await import("./bareRows"));
+  },
   openScreen,
   openBare,
   cycle,

@@ -1,4 +1,4 @@
-// What the compared pages draw: a first screen of a view and a text, and a list of rows.
+// What the compared screens draw: a list of rows.
 import { FlatList, Text, View } from "react-native";
 
 export interface Row {
@@ -13,14 +13,6 @@ export function makeRows(count: number): Row[] {
     title: `订单 ${i + 1}`,
     amount: 10000 + i,
   }));
-}
-
-export function FirstView() {
-  return (
-    <View style={{ flex: 1, backgroundColor: "#ffffff" }}>
-      <Text>第一屏</Text>
-    </View>
-  );
 }
 
 function RowView({ row }: { row: Row }) {

@@ -21,8 +21,6 @@ import { TextView } from "./TextView";
 import { Window } from "./Window";
 import { CheckBox } from "./CheckBox";
 import { CircleView } from "./CircleView";
-import { CrazyListView } from "./CrazyListView";
-import { CrazySectionListView } from "./CrazySectionListView";
 import { EmptyView } from "./EmptyView";
 import { HtmlText } from "./HtmlText";
 import { InputContainerView } from "./InputContainerView";
@@ -41,10 +39,18 @@ import { TagView } from "./TagView";
 import { Banner } from "./Banner";
 import { IntroduceDialog } from "./IntroduceDialog";
 import { LottieView } from "./LottieView";
-import { Marquee } from "./Marquee";
 import { RenewInfoView } from "./RenewInfoView";
 import { SmsDialog } from "./SmsDialog";
 import { WindowWithTranslucentBar } from "./WindowWithTranslucentBar";
+import { laterMember } from "./laterMember";
+
+// The paged lists and the marquee bring the toolkit's virtualized lists and its animation
+// library: their code comes with the first screen that draws them.
+const CrazyListView = laterMember(() => import("./CrazyListView").then((m) => m.CrazyListView));
+const CrazySectionListView = laterMember(() =>
+  import("./CrazySectionListView").then((m) => m.CrazySectionListView),
+);
+const Marquee = laterMember(() => import("./Marquee").then((m) => m.Marquee));
 
 export {
   BaseController,
