@@ -1,5 +1,5 @@
 import { OwnedTimers } from "@framework/timers";
-import { FLING_IDLE_MS, ScrollGestureTracker } from "./scrollGestures.web";
+import { FLING_IDLE_MS, ScrollGestureTracker, WHEEL_GRACE_MS } from "./scrollGestures.web";
 
 type Step = "down" | "up" | "wheel" | "program" | `scroll ${number}` | `wait ${number}`;
 
@@ -44,6 +44,16 @@ describe("drags and flings on the web", () => {
       ["drag 0", "release 40", "fling 60", "rest 90"],
     ],
     ["a wheel turn is a fling", ["wheel", "scroll 30", "scroll 80", idle], ["fling 30", "rest 80"]],
+    [
+      "a wheel turn whose motion is drawn late is still a fling",
+      ["wheel", `wait ${FLING_IDLE_MS + 80}`, "scroll 30", idle],
+      ["fling 30", "rest 30"],
+    ],
+    [
+      "a wheel turn that moves nothing reports nothing, nor the motion after it",
+      ["wheel", `wait ${WHEEL_GRACE_MS}`, "scroll 50", idle],
+      [],
+    ],
     ["motion the program causes is not reported", ["scroll 50", "scroll 0", idle], []],
     [
       "a touch during a fling ends it",

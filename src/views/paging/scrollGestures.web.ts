@@ -5,6 +5,8 @@ export type { GestureScrollEvent, ScrollGestureHandlers } from "./scrollGestures
 
 /** How long the view must be still after a gesture for its fling to count as ended. */
 export const FLING_IDLE_MS = 120;
+/** How long a wheel turn waits for its first scroll event (a busy page draws it late). */
+export const WHEEL_GRACE_MS = 400;
 
 const offsetEvent = (y: number) =>
   ({ nativeEvent: { contentOffset: { x: 0, y } } }) as unknown as GestureScrollEvent;
@@ -41,7 +43,7 @@ export class ScrollGestureTracker {
     onWheel: () => {
       if (this.dragging) return;
       this.coasting = true;
-      this.armIdle();
+      this.armIdle(this.flinging ? FLING_IDLE_MS : WHEEL_GRACE_MS);
     },
   };
 
@@ -86,13 +88,13 @@ export class ScrollGestureTracker {
     this.handlers.onFlingEnd?.(this.last);
   }
 
-  private armIdle(): void {
+  private armIdle(ms = FLING_IDLE_MS): void {
     this.stopIdle();
     this.idle = this.timers.setTimeout(() => {
       this.idle = null;
       this.coasting = false;
       if (this.flinging) this.endFling();
-    }, FLING_IDLE_MS);
+    }, ms);
   }
 
   private stopIdle(): void {
