@@ -375,13 +375,16 @@ try {
     };
 
     const m = { crazy: [], bare: [] };
-    for (const kind of pair) await page.evaluate((k) => window.__lab.mount(k), kind); // warm-up
+    // Warm-up as for the screen open; each pair is taken back to back, as for the fling.
+    for (let i = 0; i < 5; i++)
+      for (const kind of pair) await page.evaluate((k) => window.__lab.mount(k), kind);
     for (let i = 0; i < LIST_PAIRS; i++) {
       for (const kind of order(i)) m[kind].push(await page.evaluate((k) => window.__lab.mount(k), kind));
     }
-    report("list of 1,000 rows, mount: kit's paged list / bare FlatList", {
+    report("list of 1,000 rows, mount (median of paired ratios): kit's paged list / bare FlatList", {
       ours: median(m.crazy),
       anchor: median(m.bare),
+      ratio: median(m.crazy.map((t, i) => t / m.bare[i])),
       samples: LIST_PAIRS,
       budget: BUDGET.list,
     });

@@ -88,7 +88,7 @@ describe("CrazyListView footer", () => {
   it("shows the end text in its light grey, without following the font-size setting", () => {
     render(<List showFooterView hasMore={false} />);
     const end = screen.getByText("没有更多数据了");
-    expect(end.style.color).toBe("rgb(192, 196, 203)");
+    expect(getComputedStyle(end).color).toBe("rgb(192, 196, 203)");
   });
 
   it("draws the rows first asked for by initalListSize", () => {

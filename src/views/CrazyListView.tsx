@@ -6,7 +6,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from "react";
-import { FlatList, type FlatListProps, StyleSheet, Text, View } from "react-native";
+import { FlatList, type FlatListProps, StyleSheet, Text } from "react-native";
 import { AppColorTable } from "@framework/AppTheme";
 import { Device } from "@framework/Device";
 import { OwnedTimers } from "@framework/timers";
@@ -38,15 +38,30 @@ export function drawView(view: ViewSource): ReactElement | null {
   return isValidElement(view) ? view : createElement(view);
 }
 
-/** The 70-high footer box, kept clear of the home indicator. */
+/** The 70-high footer line, kept clear of the home indicator. */
 export function ListFooterText({ text, color }: { text: string; color?: string }) {
+  const indicator = Device.IndicatorHeight;
+  const style = [
+    styles.footerText,
+    color != null ? colorStyle(color) : null,
+    indicator > 0 ? { marginBottom: indicator } : null,
+  ];
   return (
-    <View style={[styles.footer, { marginBottom: Device.IndicatorHeight }]}>
-      <Text allowFontScaling={false} style={[styles.footerText, color != null && { color }]}>
-        {text}
-      </Text>
-    </View>
+    <Text allowFontScaling={false} style={style}>
+      {text}
+    </Text>
   );
+}
+
+// Compiled once per colour: an inline style is resolved again on every draw.
+const colorStyles = new Map<string, { color: string }>();
+function colorStyle(color: string): { color: string } {
+  let style = colorStyles.get(color);
+  if (style == null) {
+    style = StyleSheet.create({ text: { color } }).text;
+    colorStyles.set(color, style);
+  }
+  return style;
 }
 
 interface AskedWith {
@@ -267,6 +282,11 @@ export class CrazyListView<T = any> extends Component<CrazyListViewProps<T>> {
 }
 
 const styles = StyleSheet.create({
-  footer: { height: 70, justifyContent: "center", alignItems: "center" },
-  footerText: { fontSize: 13, color: AppColorTable.commonTextColorGray },
+  footerText: {
+    height: 70,
+    lineHeight: 70,
+    textAlign: "center",
+    fontSize: 13,
+    color: AppColorTable.commonTextColorGray,
+  },
 });
